@@ -1,0 +1,20 @@
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { providePlatform, platformKind } from '../platform';
+import { requestTimeout } from './http-timeout';
+import { createTranslationLoader } from './translation-loader';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ useSetInputAPI: true }),
+    provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
+    provideTranslateService({
+      loader: () => createTranslationLoader(inject(HttpClient)),
+    }),
+    providePlatform(platformKind()),
+  ],
+};

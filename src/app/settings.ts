@@ -1,0 +1,27 @@
+import { AppSettings } from './settings.model';
+
+// The festival's own site. Shop credentials and the map key are filled in by the
+// release build from its secret store and are never committed.
+export const SETTINGS: AppSettings = {
+  wordpressApiUrl: 'https://www.corvalefilmfestival.org/wp-json',
+  wordpressApiUser: 'https://www.corvalefilmfestival.org/app',
+  siteUrl: 'https://www.corvalefilmfestival.org',
+  socialProfiles: {
+    facebook: 'https://www.facebook.com/corvalefilmfestival',
+    twitter: 'https://twitter.com/corvalefilmfest',
+    instagram: 'https://www.instagram.com/corvalefilmfestival',
+    youtube: 'https://www.youtube.com/user/corvalefilmfestival',
+  },
+  timelineWidgetScript: 'https://platform.twitter.com/widgets.js',
+  trailerEmbedUrl: 'https://player.vimeo.com/video/000000000',
+  shopConsumerKey: '',
+  shopConsumerSecret: '',
+  mapsApiKey: '',
+  requestTimeoutMs: 30000,
+  feedQueryApiUrl: 'https://query.yahooapis.com/v1/public/yql',
+  playlistsUrl: 'https://www.googleapis.com/youtube/v3/playlists',
+  videosUrl: 'https://www.googleapis.com/youtube/v3/playlistItems',
+  channelsUrl: 'https://www.googleapis.com/youtube/v3/search',
+  username: 'corvalefilmfestival',
+  videoEmbedBaseUrl: 'https://www.youtube.com/embed/',
+};

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The common header of the festival screens: the logo, a button that opens the
+ * enabled side menu, and under the bar a line with the screen's title.
+ * `plain` drops the back arrow that the navigation bar shows on pushed screens.
+ */
+@Component({
+  selector: 'app-screen-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, TranslatePipe],
+  templateUrl: './screen-header.component.html',
+  styleUrl: './screen-header.component.scss',
+})
+export class ScreenHeaderComponent {
+  /** A translation key or a display text. */
+  readonly title = input<string>('');
+  readonly plain = input(false);
+
+  private readonly menu = inject(MenuController);
+
+  openMenu(): Promise<boolean> {
+    // With no id the menu controller opens the enabled menu.
+    return this.menu.open();
+  }
+}

@@ -1,0 +1,43 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, ignoreElements } from 'rxjs';
+import { AppConfig } from '../app/app-config';
+import { NonceAnswer, PasswordResetAnswer, RegistrationForm } from './site-records';
+
+const enc = encodeURIComponent;
+
+/**
+ * Client of the site's user API: registration and password reset. Cold streams
+ * like the REST client's; a failure is an `HttpErrorResponse` whose `error` is the
+ * parsed body (`UserApiError`). Screens declare their own instance.
+ */
+@Injectable()
+export class UserRegistrationService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+
+  private get<T>(pathAndQuery: string): Observable<T> {
+    return this.http.get<T>(this.config.wordpressApiUser + pathAndQuery);
+  }
+
+  /** The one-time value that `register` must carry. */
+  getRegistrationNonce(): Observable<NonceAnswer> {
+    return this.get<NonceAnswer>('/get_nonce/?controller=user&method=register');
+  }
+
+  /**
+   * Completes without a value once the user API has answered. The user API takes
+   * the registration in the query only, password included.
+   */
+  register(form: RegistrationForm, nonce: NonceAnswer): Observable<never> {
+    return this.get<unknown>(
+      `/user/register/?username=${enc(form.username)}&email=${enc(form.email)}&nonce=${enc(nonce.nonce)}` +
+        `&display_name=${enc(form.username)}&notify=no&user_pass=${enc(form.password)}&insecure=cool`,
+    ).pipe(ignoreElements());
+  }
+
+  /** Starts a password reset for a login name or e-mail; the answer's `msg` is shown. */
+  forgotPassword(login: string): Observable<PasswordResetAnswer> {
+    return this.get<PasswordResetAnswer>(`/user/retrieve_password/?user_login=${enc(login)}`);
+  }
+}
