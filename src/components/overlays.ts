@@ -31,10 +31,17 @@ export class Overlays {
     const shown = this.loadings
       .create({ message, duration })
       .then(async (loading) => {
-        if (dismissed) return undefined;
+        // Dismissed before it appeared: it never shows, and its element goes.
+        if (dismissed) {
+          loading.remove();
+          return undefined;
+        }
         await loading.present();
-        // Dismissed while it was appearing.
-        if (dismissed) await loading.dismiss().catch(() => false);
+        // Dismissed while it was appearing: close it here, the handle has nothing left to do.
+        if (dismissed) {
+          await loading.dismiss().catch(() => false);
+          return undefined;
+        }
         return loading;
       })
       .catch(() => undefined);
