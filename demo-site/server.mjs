@@ -12,6 +12,7 @@ import { buildContent } from './content.mjs';
 import { buildFestival, plainText } from './festival.mjs';
 import { createPictures } from './pictures.mjs';
 import { buildShop, shopAuthError } from './shop.mjs';
+import { handleSitePage } from './site-pages.mjs';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist/app/browser');
@@ -388,6 +389,7 @@ export async function startDemoSite({
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'public, max-age=86400' });
         return res.end(req.method === 'HEAD' ? undefined : svg);
       }
+      if (handleSitePage(req, res, new URL(rawPath, 'http://demo.invalid'))) return;
       return serveStatic(req, res, rawPath, root);
     }
 

@@ -46,7 +46,8 @@ export async function closeBrowser() {
  * `store` pre-fills the device store before the app starts.
  */
 export async function openApp({ today = TODAY, now = NOON_TODAY, offline = false, store } = {}) {
-  const site = await startDemoSite({ port: 0, today });
+  // E2E_STATIC_DIR lets a second build be tested beside the one in dist/.
+  const site = await startDemoSite({ port: 0, today, staticDir: process.env.E2E_STATIC_DIR || undefined });
   const context = await (await browser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

@@ -1,21 +1,285 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonContent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { registerAppIcons } from './icons';
+import { UpperCasePipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ImageLoaderConfig } from '../components/cached-image/image-cache';
+import { LoginPage } from '../pages/personal/login/login.page';
+import { FilmListPage } from '../pages/programme/film-list/film-list.page';
+import { RegisterPage } from '../pages/personal/register/register.page';
+import { HomePage } from '../pages/shell/home/home.page';
+import { ScheduleTabsPage } from '../pages/shell/schedule-tabs/schedule-tabs.page';
+import { SocialFeedPage } from '../pages/shell/social-feed/social-feed.page';
+import { SponsorTabsPage } from '../pages/shell/sponsor-tabs/sponsor-tabs.page';
+import { VenueMapPage } from '../pages/shell/venue-map/venue-map.page';
+import { WelcomePage } from '../pages/shell/welcome/welcome.page';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications, TappedNotification } from '../platform/local-notifications';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { InfoResponse, SignedInUser } from '../services/site-records';
+import { UserData } from '../services/user-data';
+import { WordpressService } from '../services/wordpress.service';
+import { APP_SETTINGS } from './app-config';
+import {
+  BackStack,
+  activeStacks,
+  festivalInfoOf,
+  festivalRangeText,
+  reminderAlertText,
+  storedLanguage,
+} from './app-root.steps';
+import { Events } from './events';
+import { iconName, registerAppIcons } from './icons';
+import { LinkEntry, MenuEntry } from './menu';
 
 registerAppIcons();
 
+/**
+ * Above Ionic's own router handler (0), below the open side menu (99) and open
+ * overlays (100): those close first.
+ */
+export const BACK_BUTTON_PRIORITY = 10;
+
+export const IMAGE_SPINNER_COLOR = 'primary';
+export const IMAGE_MAX_AGE_MS = 604800000;
+
+const ignore = (): void => undefined;
+
+/**
+ * The root component: the root stack, the two side menus and the start-up steps.
+ * Exactly one of "loggedInMenu" and "loggedOutMenu" is enabled at any time.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonContent],
-  template: `<ion-app><ion-content></ion-content></ion-app>`,
+  // The alert and menu styles below must reach elements Ionic creates outside this view.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav,
+    TranslatePipe, UpperCasePipe, NgTemplateOutlet,
+  ],
+  providers: [WordpressService],
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
 })
 export class AppRoot {
+  private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly menu = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly notifications = inject(LocalNotifications);
+  private readonly events = inject(Events);
+  private readonly browser = inject(InAppBrowser);
+  private readonly imageLoaderConfig = inject(ImageLoaderConfig);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly userData = inject(UserData);
+  private readonly wordpress = inject(WordpressService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly appPages: MenuEntry[];
+  readonly externalPages: LinkEntry[];
+  readonly loggedInPages: MenuEntry[];
+  readonly loggedOutPages: MenuEntry[];
+
+  /** The first root screen; unset until the start-up user check has decided. */
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  /** True while "loggedInMenu" is the enabled menu. */
+  readonly signedInMenu = signal(true);
+
+  /** The root navigation stack of the view. */
+  nav?: IonNav;
+
+  @ViewChild(IonNav) protected set rootStack(nav: IonNav | undefined) {
+    if (nav) this.nav = nav;
+  }
+
+  /** The last festival info answer of start-up. */
+  festivalRange?: InfoResponse;
+  /** The exit confirmation last shown by the back button. */
+  alert?: HTMLIonAlertElement;
+
+  /** The stored user that start-up validated; forgotten at sign-out. */
+  private user: SignedInUser | null = null;
+  private askingToExit = false;
+
+  protected readonly iconName = iconName;
 
   constructor() {
+    this.appPages = [
+      { title: 'HOME', component: HomePage, icon: 'home' },
+      { title: 'WELCOME', component: WelcomePage, icon: 'happy' },
+      { title: 'SOCIAL', component: SocialFeedPage, icon: 'logo-twitter' },
+      { title: 'FULL_SCHEDULE', component: ScheduleTabsPage, icon: 'list' },
+      // "MY_SCHEDULE" (MySchedulePage, icon "star") joins here when that screen lands.
+      { title: 'FILM LIST', component: FilmListPage, icon: 'film' },
+      { title: 'VENUE_MAP', component: VenueMapPage, icon: 'map' },
+      { title: 'SPONSORS', component: SponsorTabsPage, icon: 'md-contacts' },
+    ];
+    this.externalPages = [{ title: 'BUY PASSES', url: `${this.settings.siteUrl}/product-category/passes/`, icon: 'cash' }];
+    this.loggedInPages = [
+      // "MY PASSES" (TicketsPage, icon "barcode") joins here when that screen lands.
+      { title: 'LOGOUT', component: LoginPage, icon: 'log-out', logsOut: true },
+    ];
+    this.loggedOutPages = [
+      { title: 'LOGIN', component: LoginPage, icon: 'log-in' },
+      { title: 'REGISTER', component: RegisterPage, icon: 'person-add' },
+    ];
+
+    this.initializeApp();
     this.translate.setFallbackLang('en');
-    this.translate.use('en');
+    this.storage.get<unknown>('language').then(
+      (value) => {
+        const stored = storedLanguage(value);
+        this.translate.use(stored ?? 'en');
+        if (!stored) this.storage.set('language', 'en').catch(ignore);
+      },
+      () => this.translate.use('en'),
+    );
+    this.userData.hasLoggedIn().then((signedIn) => this.enableMenu(signedIn), ignore);
+    this.enableMenu(true);
+    this.listenToLoginEvents();
+  }
+
+  openPage(entry: MenuEntry): void {
+    this.menu.close().catch(ignore);
+    if (entry.logsOut) {
+      this.user = null;
+      this.userData.logout();
+      this.nav?.setRoot(LoginPage).catch(ignore);
+      return;
+    }
+    if (entry.component) this.nav?.setRoot(entry.component).catch(ignore);
+  }
+
+  previewPage(url: string | undefined): void {
+    if (url) this.browser.open(url, '_blank').catch(ignore);
+  }
+
+  enableMenu(signedIn: boolean): void {
+    // The menus bind their `disabled` to this, so it holds before they have rendered too.
+    this.signedInMenu.set(signedIn);
+  }
+
+  listenToLoginEvents(): void {
+    this.events.subscribe('user:login', () => this.enableMenu(true));
+    this.events.subscribe('user:signup', () => this.enableMenu(true));
+    this.events.subscribe('user:logout', () => this.enableMenu(false));
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.settleFestivalRange();
+      this.notifications.onTap((notification) => void this.showReminder(notification));
+      this.chooseFirstRoot();
+      this.statusBar.styleDefault().catch(ignore);
+      this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.myHandlerFunction());
+      this.imageLoaderConfig.setSpinnerColor(IMAGE_SPINNER_COLOR);
+      this.imageLoaderConfig.setMaximumCacheAge(IMAGE_MAX_AGE_MS);
+    });
+  }
+
+  /**
+   * Back: an open overlay or side menu has closed first (their handlers rank
+   * higher). Then the selected tab's stack, then the root stack; only when neither
+   * can go back, the exit confirmation, and never a second one while it is up.
+   */
+  async myHandlerFunction(): Promise<void> {
+    if (this.askingToExit || !this.nav) return;
+    for (const stack of await activeStacks(this.nav as unknown as BackStack)) {
+      if (await stack.canGoBack()) {
+        await stack.pop();
+        return;
+      }
+    }
+    this.askingToExit = true;
+    try {
+      this.alert = await this.alertCtrl.create({
+        message: 'Are you sure you want to exit the app?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Exit', handler: () => void this.lifecycle.exitApp().catch(ignore) },
+        ],
+      });
+      this.alert.onDidDismiss().then(() => (this.askingToExit = false), () => (this.askingToExit = false));
+      await this.alert.present();
+    } catch {
+      this.askingToExit = false;
+    }
+  }
+
+  private hideSplash(): void {
+    this.splashScreen.hide().catch(ignore);
+  }
+
+  /** Hides the splash screen after the first attempt, whatever came of it. */
+  private settleFestivalRange(): void {
+    this.userData.getFestivalRange().then(
+      (stored) => {
+        if (stored !== null && stored !== undefined && stored !== '') {
+          console.log('Data loaded');
+          this.hideSplash();
+          return;
+        }
+        this.wordpress.getWpVersion().subscribe({
+          next: (answer) => {
+            if (answer != null && !(Array.isArray(answer) && answer.length === 0)) this.festivalRange = answer;
+          },
+          complete: () => {
+            const info = festivalInfoOf(this.festivalRange);
+            if (info) this.userData.setFestivalRange(festivalRangeText(info));
+            this.hideSplash();
+          },
+          error: () => this.hideSplash(),
+        });
+      },
+      () => this.hideSplash(),
+    );
+  }
+
+  private chooseFirstRoot(): void {
+    this.userData.getUser().then(
+      (user) => {
+        if (!user) {
+          this.rootPage.set(HomePage);
+          return;
+        }
+        this.user = user;
+        this.wordpress.validateAuthToken(user.token).subscribe({
+          next: () => this.rootPage.set(HomePage),
+          complete: () => this.enableMenu(true),
+          error: () => this.rootPage.set(LoginPage),
+        });
+      },
+      () => this.rootPage.set(HomePage),
+    );
+  }
+
+  private async showReminder(notification: TappedNotification): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: reminderAlertText(notification),
+      cssClass: 'reminder-alert',
+      buttons: ['Exit'],
+    });
+    await alert.present();
   }
 }

@@ -10,7 +10,9 @@ import { createTranslationLoader } from './translation-loader';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    // Ionic listens for the "backbutton" event only in native builds by default; on the web nothing fires it,
+    // so turning it on everywhere changes nothing there and lets browser tests press it.
+    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
     provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     provideTranslateService({
       loader: () => createTranslationLoader(inject(HttpClient)),

@@ -3,6 +3,8 @@ import {
   add, barcode, calendar, cash, chevronDown, close, film, happy, heart, home, list, logIn, logOut,
   logoFacebook, logoInstagram, logoTwitter, logoYoutube, map, menu, people, personAdd, play, remove,
   shareSocial, star, starOutline, time, location,
+  addCircle, closeCircle, arrowBack, arrowForward, caretDown,
+  starHalf, caretForwardCircle, chatbubbles, pricetags, personCircle, cog,
 } from 'ionicons/icons';
 
 // Older icon names used by the menus and screens, mapped once to the current set.
@@ -32,5 +34,8 @@ export function registerAppIcons(): void {
     'log-in': logIn, 'log-out': logOut, 'logo-facebook': logoFacebook, 'logo-instagram': logoInstagram,
     'logo-twitter': logoTwitter, 'logo-youtube': logoYoutube, map, menu, people, 'person-add': personAdd,
     play, remove, 'share-social': shareSocial, star, 'star-outline': starOutline, time, location,
+    'add-circle': addCircle, 'close-circle': closeCircle, 'arrow-back': arrowBack, 'arrow-forward': arrowForward,
+    'caret-down': caretDown,
+    'star-half': starHalf, 'caret-forward-circle': caretForwardCircle, chatbubbles, pricetags, 'person-circle': personCircle, cog,
   });
 }

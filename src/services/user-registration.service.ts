@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ignoreElements } from 'rxjs';
+import { Observable, ignoreElements, map } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { NonceAnswer, PasswordResetAnswer, RegistrationForm } from './site-records';
 
@@ -26,14 +26,24 @@ export class UserRegistrationService {
   }
 
   /**
-   * Completes without a value once the user API has answered. The user API takes
-   * the registration in the query only, password included.
+   * Completes without a value once the user API has accepted the registration;
+   * a refusal fails like an error status, with the answer as its body. The user
+   * API takes the registration in the query only, password included.
    */
   register(form: RegistrationForm, nonce: NonceAnswer): Observable<never> {
-    return this.get<unknown>(
+    const path =
       `/user/register/?username=${enc(form.username)}&email=${enc(form.email)}&nonce=${enc(nonce.nonce)}` +
-        `&display_name=${enc(form.username)}&notify=no&user_pass=${enc(form.password)}&insecure=cool`,
-    ).pipe(ignoreElements());
+      `&display_name=${enc(form.username)}&notify=no&user_pass=${enc(form.password)}&insecure=cool`;
+    return this.get<unknown>(path).pipe(
+      // The user API refuses some registrations with a success status and `status: "error"`.
+      map((answer) => {
+        if ((answer as { status?: unknown } | null)?.status === 'error') {
+          throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
+        }
+        return answer;
+      }),
+      ignoreElements(),
+    );
   }
 
   /** Starts a password reset for a login name or e-mail; the answer's `msg` is shown. */

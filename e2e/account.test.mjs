@@ -1,0 +1,201 @@
+// Signing in and out, the stored sign-in at start-up, password reset and registration.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, readStore, withApp } from './harness.mjs';
+
+after(closeBrowser);
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+const GATE_PASSED = { introShown: true };
+/** The native input inside an ion-input. */
+const field = (scope, placeholder) => scope.locator(`input[placeholder="${placeholder}"]`);
+
+async function openMenu(page) {
+  await visible(page.locator('app-screen-header .menu-button')).click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  return menu;
+}
+
+async function menuRows(page) {
+  const menu = await openMenu(page);
+  const rows = await menu.locator('ion-list.account-pages ion-item').evaluateAll((els) => els.map((e) => e.innerText.trim()));
+  return { menu, rows };
+}
+
+async function closeMenu(page) {
+  await page.evaluate(() => document.querySelector('ion-menu.show-menu')?.close());
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => {});
+}
+
+function hardwareBack(page) {
+  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Which side menu is enabled, as the app set it. */
+function enabledMenu(page) {
+  return page.evaluate(() => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId));
+}
+
+async function signIn(page, username, password) {
+  const login = page.locator('page-login');
+  await field(login, 'Username or Email').fill(username);
+  await field(login, 'Password').fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function toastText(page) {
+  const toast = page.locator('ion-toast.add-to-schedule').last();
+  await toast.waitFor();
+  return (await toast.locator('.toast-message').innerText()).trim();
+}
+
+function storeKeys(page) {
+  return page.evaluate(() => new Promise((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const req = open.result.transaction('_ionickv').objectStore('_ionickv').getAllKeys();
+      req.onsuccess = () => { open.result.close(); resolve(req.result.sort()); };
+    };
+  }));
+}
+
+function writeStore(page, entries) {
+  return page.evaluate((values) => new Promise((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = () => { open.result.close(); resolve(); };
+      tx.onerror = () => reject(tx.error);
+    };
+  }), entries);
+}
+
+async function waitForKey(page, key) {
+  for (let i = 0; i < 50; i++) {
+    const value = await readStore(page, key);
+    if (value !== null) return value;
+    await page.waitForTimeout(100);
+  }
+  return null;
+}
+
+test('sign-in: the site\'s refusal as plain text, then the home screen and the signed-in menu', withApp({ store: GATE_PASSED }, async ({ page }) => {
+  await page.locator('page-home .tile', { hasText: 'Login' }).click();
+  await page.locator('page-login').getByText('Sign in to your account').waitFor();
+  assert.deepEqual((await menuRows(page)).rows, ['LOGIN', 'REGISTER']);
+  await closeMenu(page);
+
+  await signIn(page, 'demo', 'wrong');
+  assert.equal(await toastText(page), 'Error: The password you entered for the username demo is incorrect. Lost your password?');
+  assert.equal(await readStore(page, 'wordpress.user'), null);
+
+  await signIn(page, 'demo', 'demo');
+  await visible(page.locator('page-home')).waitFor();
+  const user = await waitForKey(page, 'wordpress.user');
+  assert.equal(user.user_email, 'demo+festival@example.org');
+  assert.equal(user.token, undefined, 'the token is kept in the secure store only');
+  assert.ok(await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token')));
+  assert.deepEqual(await enabledMenu(page), ['loggedInMenu']);
+
+  // The sign-in screen lies beneath, its form cleared.
+  await hardwareBack(page);
+  const login = visible(page.locator('page-login'));
+  await login.waitFor();
+  assert.equal(await field(login, 'Username or Email').inputValue(), '');
+  assert.deepEqual((await menuRows(page)).rows, ['LOGOUT']);
+}));
+
+test('LOGOUT removes exactly the three keys and the token and makes the sign-in screen the root', withApp({ store: { ...GATE_PASSED, language: 'en' } }, async ({ page }) => {
+  await page.locator('page-home .tile', { hasText: 'Login' }).click();
+  await signIn(page, 'demo', 'demo');
+  await visible(page.locator('page-home')).waitFor();
+  await waitForKey(page, 'wordpress.user');
+  await writeStore(page, { 'wordpress.customer.id': 8, 'wordpress.ticket': [{ status: 'completed', line_items: [] }], favorite_events: '[]' });
+  const before = await storeKeys(page);
+
+  await hardwareBack(page);
+  const { menu } = await menuRows(page);
+  await menu.locator('ion-item', { hasText: 'LOGOUT' }).click();
+  await page.locator('page-login').waitFor();
+  await page.waitForTimeout(300);
+  const gone = ['wordpress.customer.id', 'wordpress.ticket', 'wordpress.user'];
+  assert.deepEqual(await storeKeys(page), before.filter((k) => !gone.includes(k)));
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token')), null);
+  assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
+  assert.equal(await page.locator('page-login').count(), 1, 'the sign-in screen is the only screen left');
+}));
+
+test('a stored sign-in at start-up: an accepted token keeps the user signed in, a rejected one leads to the sign-in screen', async (t) => {
+  await t.test('accepted', withApp({ store: GATE_PASSED }, async ({ page }) => {
+    await page.locator('page-home .tile', { hasText: 'Login' }).click();
+    await signIn(page, 'demo', 'demo');
+    await waitForKey(page, 'wordpress.user');
+    await page.reload();
+    await page.locator('page-home').waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-menu[menu-id="loggedInMenu"]')?.disabled);
+    assert.deepEqual(await enabledMenu(page), ['loggedInMenu']);
+    assert.equal(await page.locator('page-login').count(), 0);
+  }));
+
+  const stale = { user_email: 'demo+festival@example.org', user_nicename: 'demo', token: 'not.a.token' };
+  await t.test('rejected', withApp({ store: { ...GATE_PASSED, 'wordpress.user': stale } }, async ({ page }) => {
+    await page.locator('page-login').getByText('Sign in to your account').waitFor();
+    assert.equal(await page.locator('page-home').count(), 0);
+    assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
+    assert.deepEqual(await readStore(page, 'wordpress.user'), stale);
+  }));
+});
+
+test('password reset: asks for a name first, then shows the site\'s answer', withApp({ store: GATE_PASSED }, async ({ page }) => {
+  await page.locator('page-home .tile', { hasText: 'Login' }).click();
+  const login = page.locator('page-login');
+  await login.getByRole('button', { name: 'Forgot your password?' }).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByText('Please enter username or email.').waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+
+  await field(login, 'Username or Email').fill('nobody');
+  await login.getByRole('button', { name: 'Forgot your password?' }).click();
+  await alert.getByText('The email or username entered could not be found. Please try again.').waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+
+  await field(login, 'Username or Email').fill('demo');
+  await login.getByRole('button', { name: 'Forgot your password?' }).click();
+  await alert.getByText('Link for password reset has been emailed to you. Please check your email.').waitFor();
+}));
+
+test('registration: field rules, the site\'s refusal, then through to the sign-in screen', withApp({ store: GATE_PASSED }, async ({ page }) => {
+  await page.locator('page-home .tile', { hasText: 'Login' }).click();
+  await page.locator('page-login').getByRole('button', { name: "Don't have an account? Register now" }).click();
+  const register = visible(page.locator('page-register'));
+  await register.getByText('Register new account').waitFor();
+  const submit = register.getByRole('button', { name: 'Register' });
+
+  await field(register, 'Email').fill('new..visitor@example.org');
+  await register.getByText('Please enter a valid email.').waitFor();
+  await field(register, 'Username').fill('demo');
+  await field(register, 'Password').fill('secret');
+  assert.equal(await submit.evaluate((b) => b.disabled), true);
+
+  await field(register, 'Email').fill('new.visitor@example.org');
+  await register.getByText('Please enter a valid email.').waitFor({ state: 'detached' });
+  await submit.click();
+  assert.equal(await toastText(page), 'ERROR: Error: Username demo already exists.');
+  await register.waitFor();
+
+  await field(register, 'Username').fill('newvisitor');
+  await submit.click();
+  const login = visible(page.locator('page-login'));
+  await login.getByText('Sign in to your account').waitFor();
+  assert.equal(await page.locator('page-register').count(), 0, 'the sign-in screen replaced the stack');
+  assert.equal(await readStore(page, 'wordpress.user'), null);
+
+  await signIn(page, 'newvisitor', 'secret');
+  await visible(page.locator('page-home')).waitFor();
+  assert.equal((await waitForKey(page, 'wordpress.user')).user_email, 'new.visitor@example.org');
+}));

@@ -1,0 +1,65 @@
+// Start-up and back-button steps of the root component that are worth checking on their own.
+import { FestivalInfo } from '../services/site-records';
+import { TappedNotification } from '../platform/local-notifications';
+import { unescapeHTML } from '../pages/programme/unescape-html';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The festival record of an info answer: its third element, when that holds a
+ * non-empty list of "YYYY-MM-DD" days. Anything else counts as no answer, so
+ * nothing half-usable is ever stored under "festivalRange".
+ */
+export function festivalInfoOf(answer: unknown): FestivalInfo | null {
+  if (!Array.isArray(answer)) return null;
+  const info: unknown = answer[2];
+  if (info === null || typeof info !== 'object' || Array.isArray(info)) return null;
+  const dates: unknown = (info as { festival_dates?: unknown }).festival_dates;
+  if (!Array.isArray(dates) || dates.length === 0) return null;
+  if (!dates.every((d) => typeof d === 'string' && DAY.test(d))) return null;
+  return info as FestivalInfo;
+}
+
+/** The stored form of the festival range: the JSON text of a one-element list. */
+export function festivalRangeText(info: FestivalInfo): string {
+  return JSON.stringify([info]);
+}
+
+/** The language code a stored "language" value names, or null when it names none. */
+export function storedLanguage(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/**
+ * The text of the alert for a tapped reminder: the event's title on the first
+ * line, the venue on the second. Plain text; the alert keeps the line break.
+ */
+export function reminderAlertText(notification: TappedNotification): string {
+  const title = unescapeHTML(String(notification.title ?? ''));
+  const venue = unescapeHTML(String(notification.data?.mydata ?? ''));
+  return `${title}\nis starting in 15 minutes at ${venue}`;
+}
+
+/** What the back button needs of a navigation stack: the root `IonNav` and a tab's `ion-nav` alike. */
+export interface BackStack {
+  canGoBack(): Promise<boolean>;
+  pop(): Promise<boolean>;
+  getActive(): Promise<{ element?: HTMLElement } | undefined>;
+}
+
+type TabElement = HTMLElement & { active?: boolean };
+
+/**
+ * The stacks the back button may pop, the deepest first: the stack of the
+ * selected tab of a tab container on top of `root` (and so on inward), then `root`.
+ */
+export async function activeStacks(root: BackStack): Promise<BackStack[]> {
+  const page = (await root.getActive())?.element;
+  const tabs = page?.querySelector('ion-tabs');
+  if (!tabs) return [root];
+  const selected = [...tabs.querySelectorAll<TabElement>('ion-tab')].find(
+    (tab) => tab.active === true && tab.closest('ion-tabs') === tabs,
+  );
+  const inner = [...(selected?.querySelectorAll('ion-nav') ?? [])].find((nav) => nav.closest('ion-tab') === selected);
+  return inner ? [...(await activeStacks(inner as unknown as BackStack)), root] : [root];
+}

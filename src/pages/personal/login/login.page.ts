@@ -1,0 +1,116 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
+import { Overlays } from '../../../components/overlays';
+import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { SignedInUser } from '../../../services/site-records';
+import { UserData } from '../../../services/user-data';
+import { UserRegistrationService } from '../../../services/user-registration.service';
+import { WordpressService } from '../../../services/wordpress.service';
+import { HomePage } from '../../shell/home/home.page';
+import { RegisterPage } from '../register/register.page';
+import { signInMessage } from './site-message';
+
+export const NO_USERNAME = 'Please enter username or email.';
+export const RESET_NOT_FOUND = 'The email or username entered could not be found. Please try again.';
+
+const ignore = (): void => undefined;
+
+/** A sign-in answer counts only when it carries a token. */
+function isSignedInUser(answer: unknown): answer is SignedInUser {
+  const token = (answer as { token?: unknown } | null)?.token;
+  return typeof token === 'string' && token !== '';
+}
+
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, ScreenHeaderComponent],
+  providers: [WordpressService, UserRegistrationService],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly nav = inject(IonNav);
+  private readonly wordpress = inject(WordpressService);
+  private readonly authService = inject(UserRegistrationService);
+  private readonly userData = inject(UserData);
+  private readonly storage = inject(KeyValueStore);
+  private readonly overlays = inject(Overlays);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.loginForm.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+  }
+
+  login(): void {
+    const loading = this.overlays.loading();
+    this.wordpress.login(this.loginForm.getRawValue()).subscribe({
+      next: (answer: unknown) => {
+        loading.dismiss();
+        if (!isSignedInUser(answer)) {
+          this.showSignInFailure(answer);
+          return;
+        }
+        this.userData.setUser(answer);
+        // The previous user's passes must not show for this one.
+        this.storage.remove(this.userData.HAS_LOGGED_IN_ID).catch(ignore);
+        this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
+        this.userData.login();
+        this.loginForm.reset();
+        this.nav.push(HomePage).catch(ignore);
+      },
+      error: (failure: unknown) => {
+        loading.dismiss();
+        this.showSignInFailure(failure instanceof HttpErrorResponse ? failure.error : null);
+      },
+    });
+  }
+
+  openRegister(): Promise<boolean> {
+    return this.nav.push(RegisterPage);
+  }
+
+  skipLoginPage(): Promise<boolean> {
+    return this.nav.push(HomePage);
+  }
+
+  onForgotPassword(): void {
+    const login = this.loginForm.controls.username.value;
+    if (!login) {
+      void this.showAlert(NO_USERNAME);
+      return;
+    }
+    const loading = this.overlays.loading();
+    this.authService.forgotPassword(login).subscribe({
+      next: (answer: unknown) => {
+        loading.dismiss();
+        const msg = (answer as { msg?: unknown } | null)?.msg;
+        if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) void this.showAlert(String(msg ?? ''));
+      },
+      error: () => {
+        loading.dismiss();
+        void this.showAlert(RESET_NOT_FOUND);
+      },
+    });
+  }
+
+  private showSignInFailure(body: unknown): void {
+    const message = signInMessage(body);
+    if (message) void this.overlays.toast(message, { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' });
+  }
+
+  private async showAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,96 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
+import { LoadingHandle, Overlays } from '../../../components/overlays';
+import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
+import { NonceAnswer } from '../../../services/site-records';
+import { UserRegistrationService } from '../../../services/user-registration.service';
+import { HomePage } from '../../shell/home/home.page';
+import { PURE_EMAIL_REGEXP } from '../email';
+import { LoginPage } from '../login/login.page';
+import { userApiError } from '../login/site-message';
+
+export const CONNECTION_LOST = 'Could not reach the festival site. Please check your connection and try again.';
+
+const ignore = (): void => undefined;
+
+/** What a failed nonce or registration request shows, or null for nothing. */
+export function registrationFailureText(failure: unknown): string | null {
+  if (failure instanceof HttpErrorResponse) {
+    const error = userApiError(failure.error);
+    if (error !== null) return 'ERROR: ' + error;
+    return failure.status === 0 ? CONNECTION_LOST : null;
+  }
+  const error = userApiError(failure);
+  return error === null ? null : 'ERROR: ' + error;
+}
+
+function hasNonce(answer: unknown): answer is NonceAnswer {
+  const nonce = (answer as { nonce?: unknown } | null)?.nonce;
+  return typeof nonce === 'string' && nonce !== '';
+}
+
+@Component({
+  selector: 'page-register',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, ScreenHeaderComponent],
+  // The screen talks to the user API only, so it declares no site client.
+  providers: [UserRegistrationService],
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+})
+export class RegisterPage {
+  private readonly nav = inject(IonNav);
+  private readonly authService = inject(UserRegistrationService);
+  private readonly overlays = inject(Overlays);
+
+  readonly registerForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(PURE_EMAIL_REGEXP)] }),
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.registerForm.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+  }
+
+  /** A fresh nonce first, then the registration; the sign-in screen when both went through. */
+  register(): void {
+    const loading = this.overlays.loading();
+    let nonceAnswer: unknown = null;
+    this.authService.getRegistrationNonce().subscribe({
+      next: (answer) => (nonceAnswer = answer),
+      error: (failure: unknown) => this.errorHandler(failure, loading),
+      complete: () => {
+        if (!hasNonce(nonceAnswer)) {
+          this.errorHandler(nonceAnswer, loading);
+          return;
+        }
+        this.authService.register(this.registerForm.getRawValue(), nonceAnswer).subscribe({
+          error: (failure: unknown) => this.errorHandler(failure, loading),
+          complete: () => {
+            loading.dismiss();
+            this.nav.setRoot(LoginPage).catch(ignore);
+          },
+        });
+      },
+    });
+  }
+
+  openLogin(): Promise<boolean> {
+    return this.nav.push(LoginPage);
+  }
+
+  skipRegisterPage(): Promise<boolean> {
+    return this.nav.push(HomePage);
+  }
+
+  errorHandler(failure: unknown, loading?: LoadingHandle): void {
+    loading?.dismiss();
+    const text = registrationFailureText(failure);
+    if (text) void this.overlays.toast(text, { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' });
+  }
+}

@@ -1,0 +1,150 @@
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { FestivalEvent } from '../../../services/site-records';
+import { EventDetailPage } from '../event-detail/event-detail.page';
+import { SAVED_EVENTS_KEY } from '../saved-schedule';
+import { festivalEvent, film, sponsor } from '../testing/festival-fixtures';
+import { API, ProgrammeBed, createProgrammeBed } from '../testing/programme-bed';
+import { EventsPage, FAILURE_MESSAGE } from './events.page';
+
+const YEAR = new Date().getFullYear();
+const D1 = `${YEAR}-10-17`;
+const D2 = `${YEAR}-10-18`;
+const RANGE = JSON.stringify([{ festival_dates: [D1, D2] }]);
+
+// Twelve on the first day, in start order; three on the second, one after midnight.
+const dayOne = Array.from({ length: 12 }, (_, i) => festivalEvent(100 + i, `${D1} ${String(8 + i).padStart(2, '0')}:00:00`));
+const dayTwo = [
+  festivalEvent(200, `${D2} 10:00:00`),
+  festivalEvent(201, `${D2} 12:00:00`),
+  festivalEvent(202, `${YEAR}-10-19 00:30:00`, { start_date_details: { day: '18', month: '10', year: String(YEAR) } }),
+];
+const CACHED = { festivalRange: RANGE, 'wordpress.events': [...dayOne, ...dayTwo], 'wordpress.films': [film(1, 'f', 'F')], 'wordpress.ads': [] };
+
+const cardIds = (host: HTMLElement) =>
+  [...host.querySelectorAll('app-event-card .event-title')].map((el) => el.textContent?.trim().replace('Event ', ''));
+const tabs = (host: HTMLElement) => [...host.querySelectorAll<HTMLButtonElement>('button.day-my-day')];
+const infinite = () => ({ target: { complete: async () => undefined } }) as unknown as InfiniteScrollCustomEvent;
+const refresher = () => ({ target: { complete: async () => undefined } }) as unknown as RefresherCustomEvent;
+
+async function open(seed: Record<string, unknown>): Promise<[ProgrammeBed<EventsPage>, HTMLElement]> {
+  const bed = createProgrammeBed(EventsPage, seed);
+  bed.screen.ionViewWillEnter();
+  return [bed, await bed.render()];
+}
+
+describe('EventsPage', () => {
+  it('shows the first day 5 cards at a time, and a day tab starts the next day at 5 again', async () => {
+    const [bed, host] = await open(CACHED);
+    expect(tabs(host).map((t) => [t.textContent?.replace(/\s+/g, ' ').trim(), t.classList.contains('selected-day')])).toEqual([
+      [expect.stringMatching(/Oct\. 17$/), true],
+      [expect.stringMatching(/Oct\. 18$/), false],
+    ]);
+    expect(cardIds(host)).toEqual(['100', '101', '102', '103', '104']);
+
+    for (const expected of [10, 12, 12]) {
+      bed.screen.doInfinite(infinite());
+      expect(cardIds(await bed.render())).toHaveLength(expected);
+    }
+
+    tabs(host)[1].click();
+    await bed.render();
+    expect(cardIds(host)).toEqual(['200', '201', '202']);
+    expect(tabs(host)[1].classList.contains('selected-day')).toBe(true);
+    expect(bed.screen.max()).toBe(5);
+    // Everything came from the store.
+    bed.http.verify();
+    expect(bed.overlays.loadings).toEqual([]);
+  });
+
+  it('on a first start fetches range, events and films under one indicator, stores them, and opens an event', async () => {
+    const [bed, host] = await open({});
+    expect(bed.overlays.up).toBe(1);
+    bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).flush([sponsor('a', 'a.png'), sponsor('b', false)]);
+    bed.http.expectOne(`${API}/qelvdata/v1/info`).flush([{}, {}, { festival_dates: [D1, D2] }]);
+    await bed.render();
+    bed.http.expectOne((r) => r.url.startsWith(`${API}/tribe/events/v1/events?start_date=${D1}T01:01:01&end_date=${D2}T23:59:00`))
+      .flush({ events: [dayOne[3], dayTwo[0], dayOne[1]] });
+    await bed.render();
+    expect(bed.overlays.up).toBe(1);
+    bed.http.expectOne(`${API}/qelvdata/v1/qelvfilms?ya=${YEAR}`).flush([film(2, 'b', 'b'), film(1, 'a', 'A')]);
+    await bed.render();
+
+    expect(bed.overlays.loadings).toHaveLength(1);
+    expect(bed.overlays.up).toBe(0);
+    expect(cardIds(host)).toEqual(['101', '103']);
+    expect(host.querySelectorAll('app-banner-slider .swiper-slide')).toHaveLength(1);
+    const stored = bed.store.snapshot();
+    expect(stored['festivalRange']).toBe(JSON.stringify([{ festival_dates: [D1, D2] }]));
+    expect((stored['wordpress.events'] as FestivalEvent[]).map((e) => e.id)).toEqual([101, 103, 200]);
+    expect((stored['wordpress.films'] as { id: number }[]).map((f) => f.id)).toEqual([1, 2]);
+
+    host.querySelector<HTMLElement>('app-event-card .time-block')!.click();
+    expect(bed.pushed).toEqual([{ component: EventDetailPage, params: { event: dayOne[1] } }]);
+  });
+
+  it('offline with nothing stored: one failure alert, no indicator left, no tabs', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [bed, host] = await open({});
+    bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).error(new ProgressEvent('error'), { status: 0 });
+    bed.http.expectOne(`${API}/qelvdata/v1/info`).error(new ProgressEvent('error'), { status: 0 });
+    await bed.render();
+    expect(bed.alerts.shown).toEqual([FAILURE_MESSAGE]);
+    expect(bed.overlays.up).toBe(0);
+    expect(tabs(host)).toEqual([]);
+    expect(bed.store.snapshot()).toEqual({});
+    quiet.mockRestore();
+  });
+
+  it('a failed pull-to-refresh keeps the cached programme on screen and in the store', async () => {
+    const [bed, host] = await open(CACHED);
+    tabs(host)[1].click();
+    await bed.render();
+
+    void bed.screen.doRefresh(refresher());
+    await bed.render();
+    expect(tabs(host)).toEqual([]);
+    bed.http.expectOne(`${API}/qelvdata/v1/info`).error(new ProgressEvent('error'), { status: 0 });
+    bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).flush([]);
+    await bed.render();
+
+    expect(bed.alerts.shown).toEqual([FAILURE_MESSAGE]);
+    expect(bed.overlays.up).toBe(0);
+    expect(tabs(host)[1].classList.contains('selected-day')).toBe(true);
+    expect(cardIds(host)).toEqual(['200', '201', '202']);
+    expect(bed.store.snapshot()).toEqual({ ...CACHED, [SAVED_EVENTS_KEY]: '[]' });
+  });
+
+  it('a pull-to-refresh that succeeds shows the first day again, keeping how far the list was grown', async () => {
+    const [bed, host] = await open(CACHED);
+    bed.screen.doInfinite(infinite());
+    tabs(host)[1].click();
+    bed.screen.doInfinite(infinite());
+    await bed.render();
+
+    void bed.screen.doRefresh(refresher());
+    await bed.render();
+    bed.http.expectOne(`${API}/qelvdata/v1/info`).flush([{}, {}, { festival_dates: [D1, D2] }]);
+    bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).flush([]);
+    await bed.render();
+    bed.http.expectOne((r) => r.url.includes('/tribe/events/v1/events')).flush({ events: dayOne });
+    bed.http.expectOne(`${API}/qelvdata/v1/qelvfilms?ya=${YEAR}`).flush([]);
+    await bed.render();
+
+    expect(tabs(host)[0].classList.contains('selected-day')).toBe(true);
+    expect(cardIds(host)).toHaveLength(10);
+    expect(bed.overlays.up).toBe(0);
+  });
+
+  it('each day load trims the saved events to the festival year', async () => {
+    const old = festivalEvent(9, `${YEAR - 1}-10-17 10:00:00`);
+    const [bed] = await open({ ...CACHED, [SAVED_EVENTS_KEY]: JSON.stringify([old, dayOne[0]]) });
+    await bed.render();
+    expect(JSON.parse(bed.store.snapshot()[SAVED_EVENTS_KEY] as string).map((e: FestivalEvent) => e.id)).toEqual([100]);
+  });
+
+  it('shows the last-year note when the earliest event is of another year than the app started in', async () => {
+    const lastYear = dayOne.map((e) => ({ ...e, start_date_details: { ...e.start_date_details, year: String(YEAR - 1) } }));
+    const [, host] = await open({ ...CACHED, 'wordpress.events': lastYear });
+    expect(host.querySelector('.old-data-note')?.textContent).toContain("You are currently viewing last year's events.");
+  });
+});

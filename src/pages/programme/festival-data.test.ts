@@ -1,0 +1,199 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore, MemoryKeyValueStore, providePlatform } from '../../platform';
+import { EventsResponse } from '../../services/site-records';
+import {
+  FestivalData,
+  bannerAdsOf,
+  eventsOfDay,
+  festivalDays,
+  flattenAndSort,
+  isOtherYear,
+  keepYear,
+  parseFestivalRange,
+  sortFilms,
+} from './festival-data';
+import { festivalEvent, film, sponsor } from './testing/festival-fixtures';
+
+describe('festival days', () => {
+  // West of UTC a date read through UTC falls on the day before: the tabs must not.
+  describe.each(['America/Vancouver', 'Pacific/Kiritimati'])('in %s', (tz) => {
+    beforeAll(() => vi.stubEnv('TZ', tz));
+    afterAll(() => vi.unstubAllEnvs());
+
+    it('derives the day, year, bounds and one tab per date', () => {
+      const days = festivalDays({ festival_dates: ['2019-10-17', '2019-10-18', '2019-10-20'] });
+      expect(days).toEqual({
+        festivalDates: ['2019-10-17', '2019-10-18', '2019-10-20'],
+        currentDay: '17',
+        currentYear: '2019',
+        currentStartDate: '2019-10-17',
+        currentEndDate: '2019-10-20',
+        tabs: [
+          { id: '17', weekday: 'Thursday', monthDay: 'Oct. 17', date: '2019-10-17' },
+          { id: '18', weekday: 'Friday', monthDay: 'Oct. 18', date: '2019-10-18' },
+          { id: '20', weekday: 'Sunday', monthDay: 'Oct. 20', date: '2019-10-20' },
+        ],
+      });
+    });
+  });
+
+  it('a one-day festival is its own first and last date; a day below 10 keeps its zero', () => {
+    const days = festivalDays({ festival_dates: ['2019-11-07'] });
+    expect([days.currentDay, days.currentStartDate, days.currentEndDate]).toEqual(['07', '2019-11-07', '2019-11-07']);
+    expect(days.tabs.map((t) => t.id)).toEqual(['07']);
+  });
+
+  it.each([
+    ['the stored form', '[{"festival_dates":["2019-10-17"],"festival_year":"2019"}]', ['2019-10-17']],
+    ['nothing stored', null, null],
+    ['broken JSON', '[{', null],
+    ['no dates', '[{"festival_dates":[]}]', null],
+    ['not a list', '{"festival_dates":["2019-10-17"]}', null],
+  ])('reads the stored range: %s', (_, text, dates) => {
+    expect(parseFestivalRange(text)?.festival_dates ?? null).toEqual(dates);
+  });
+});
+
+describe('events of the festival', () => {
+  const answers: EventsResponse[] = [
+    { events: [festivalEvent(3, '2019-10-18 09:00:00'), festivalEvent(1, '2019-10-17 19:30:00')] },
+    { events: [festivalEvent(2, '2019-10-17 19:30:00'), festivalEvent(4, '2019-10-17 08:05:00')] },
+  ];
+
+  it('flattens every answer and sorts by local start, equal starts keeping the answer order', () => {
+    expect(flattenAndSort(answers).map((e) => e.id)).toEqual([4, 1, 2, 3]);
+  });
+
+  it('sorts by the clock, not by the text (a 1-digit hour written without zero would sort wrongly as text)', () => {
+    const list = flattenAndSort([{ events: [festivalEvent(1, '2019-10-17 10:00:00'), festivalEvent(2, '2019-10-17 09:59:59')] }]);
+    expect(list.map((e) => e.id)).toEqual([2, 1]);
+  });
+
+  it('puts an event without a readable start last and survives answers without events', () => {
+    const broken = festivalEvent(9, '2019-10-17 10:00:00', { start_date: 'soon' });
+    const list = flattenAndSort([{ events: [broken, festivalEvent(1, '2019-10-18 10:00:00')] }, {} as EventsResponse]);
+    expect(list.map((e) => e.id)).toEqual([1, 9]);
+    expect(flattenAndSort([])).toEqual([]);
+  });
+
+  it('an event after midnight belongs to the day its details name, compared as text', () => {
+    const late = festivalEvent(5, '2019-10-19 00:30:00');
+    const seventh = festivalEvent(6, '2019-11-07 10:00:00');
+    const events = [festivalEvent(1, '2019-10-18 23:00:00'), late, seventh];
+    expect(eventsOfDay(events, '18').map((e) => e.id)).toEqual([1]);
+    expect(eventsOfDay(events, '19').map((e) => e.id)).toEqual([5]);
+    expect(eventsOfDay(events, '07').map((e) => e.id)).toEqual([6]);
+    expect(eventsOfDay(events, '7')).toEqual([]);
+  });
+
+  it('the last-year note follows the earliest event; an empty list leaves it as it was', () => {
+    expect(isOtherYear([festivalEvent(1, '2018-10-17 10:00:00'), festivalEvent(2, '2019-10-17 10:00:00')], 2019)).toBe(true);
+    expect(isOtherYear([festivalEvent(1, '2019-10-17 10:00:00')], 2019)).toBe(false);
+    expect(isOtherYear([], 2019)).toBeNull();
+  });
+
+  it('the year trim keeps the saved events of the festival year in order', () => {
+    const saved = [festivalEvent(1, '2019-10-17 10:00:00'), festivalEvent(2, '2018-10-17 10:00:00'), festivalEvent(3, '2019-10-18 10:00:00')];
+    expect(keepYear(saved, '2019').map((e) => e.id)).toEqual([1, 3]);
+  });
+});
+
+describe('films and banners', () => {
+  it('films sort by title code units: upper case first, equal titles keep their order', () => {
+    const films = [film(1, 'a', 'apple'), film(2, 'z', 'Zebra'), film(3, 'b', 'Brass &amp; Bone'), film(4, 'a2', 'apple')];
+    expect(sortFilms(films).map((f) => f.id)).toEqual([3, 2, 1, 4]);
+  });
+
+  it('banners are the sponsors with a picture, in reversed answer order', () => {
+    const ads = bannerAdsOf([sponsor('a', 'a.png'), sponsor('b', ''), sponsor('c', 'c.png'), sponsor('d', false)]);
+    expect(ads.map((s) => s.slug)).toEqual(['c', 'a']);
+  });
+});
+
+describe('FestivalData', () => {
+  let data: FestivalData;
+  let http: HttpTestingController;
+  let store: MemoryKeyValueStore;
+
+  const info = [{ wp: 1 }, { site: 1 }, { festival_dates: ['2019-10-17', '2019-10-18'], festival_year: '2019' }];
+  const events = { events: [festivalEvent(2, '2019-10-18 10:00:00'), festivalEvent(1, '2019-10-17 10:00:00')] };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [providePlatform('memory'), provideHttpClient(), provideHttpClientTesting()] });
+    data = TestBed.inject(FestivalData);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  });
+  afterEach(() => http.verify());
+
+  /** Lets pending promise steps run, so the next request has been sent. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('fetches a missing range and stores the text of a one-element list', async () => {
+    const range = data.range();
+    await settle();
+    http.expectOne('/wp-json/qelvdata/v1/info').flush(info);
+    expect((await range).festival_dates).toEqual(['2019-10-17', '2019-10-18']);
+    await store.keys();
+    expect(store.snapshot()['festivalRange']).toBe(JSON.stringify([info[2]]));
+    // Once stored, nothing is fetched again.
+    expect((await data.range()).festival_dates[0]).toBe('2019-10-17');
+  });
+
+  it('a range answer without festival dates fails and stores nothing', async () => {
+    const range = data.fetchRange();
+    http.expectOne('/wp-json/qelvdata/v1/info').flush([{}, {}]);
+    await expect(range).rejects.toThrow(/no festival dates/);
+    expect(await store.keys()).toEqual([]);
+  });
+
+  it('fetched events are stored sorted; a stored empty list counts as present', async () => {
+    const fetched = data.fetchEvents({ currentStartDate: '2019-10-17', currentEndDate: '2019-10-18' });
+    http.expectOne('/wp-json/tribe/events/v1/events?start_date=2019-10-17T01:01:01&end_date=2019-10-18T23:59:00&events_rest_ul=500').flush(events);
+    expect((await fetched).map((e) => e.id)).toEqual([1, 2]);
+    expect(((await data.cachedEvents()) ?? []).map((e) => e.id)).toEqual([1, 2]);
+    expect((await data.cachedEventsOfDay('18'))?.map((e) => e.id)).toEqual([2]);
+    store.seed({ 'wordpress.events': [] });
+    expect(await data.cachedEvents()).toEqual([]);
+  });
+
+  describe('refresh', () => {
+    const cached = { festivalRange: '[{"festival_dates":["2018-10-18"]}]', 'wordpress.events': ['old'], 'wordpress.films': ['old'], 'wordpress.ads': ['old'] };
+
+    async function answerUpTo(step: 'all' | 'films-fail') {
+      const refreshed = data.refresh();
+      await settle();
+      http.expectOne('/wp-json/qelvdata/v1/info').flush(info);
+      http.expectOne('/wp-json/wp/v2/qelv_sponsor?fcount=1000').flush([sponsor('a', 'a.png'), sponsor('b', '')]);
+      await settle();
+      // Nothing is replaced while answers are missing.
+      expect(store.snapshot()).toEqual(cached);
+      http.expectOne((r) => r.url.includes('/tribe/events/v1/events')).flush(events);
+      const films = http.expectOne('/wp-json/qelvdata/v1/qelvfilms?ya=2019');
+      if (step === 'all') films.flush([film(1, 'z', 'zed'), film(2, 'a', 'Ant')]);
+      else films.error(new ProgressEvent('error'), { status: 0 });
+      return refreshed;
+    }
+
+    beforeEach(() => store.seed(cached));
+
+    it('replaces the four keys once every answer is in', async () => {
+      const programme = await answerUpTo('all');
+      expect(programme.range.festival_dates).toEqual(['2019-10-17', '2019-10-18']);
+      await store.keys();
+      const stored = store.snapshot();
+      expect(stored['festivalRange']).toBe(JSON.stringify([info[2]]));
+      expect((stored['wordpress.events'] as { id: number }[]).map((e) => e.id)).toEqual([1, 2]);
+      expect((stored['wordpress.films'] as { id: number }[]).map((f) => f.id)).toEqual([2, 1]);
+      expect((stored['wordpress.ads'] as { slug: string }[]).map((s) => s.slug)).toEqual(['a']);
+    });
+
+    it('a failed answer leaves the cached programme in the store', async () => {
+      await expect(answerUpTo('films-fail')).rejects.toBeTruthy();
+      await store.keys();
+      expect(store.snapshot()).toEqual(cached);
+    });
+  });
+});

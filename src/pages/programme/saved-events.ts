@@ -1,0 +1,71 @@
+import type { Reminder } from '../../platform/local-notifications';
+import { FestivalEvent } from '../../services/site-records';
+import { unescapeHTML } from './unescape-html';
+
+/** The personal schedule: the JSON text of the saved events, in the order added. */
+export const SAVED_EVENTS_KEY = 'favorite_events';
+/** Reminders go off this long before the start. */
+export const REMINDER_LEAD_MS = 15 * 60 * 1000;
+export const REMINDER_TEXT = 'is starting in 15 minutes!';
+
+export type EventReminder = Reminder;
+
+/** The stored list; anything unreadable counts as an empty schedule. */
+export function parseSavedEvents(value: unknown): FestivalEvent[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? list.filter((e) => e !== null && typeof e === 'object') : [];
+}
+
+/** Saved means: a record with the same id is in the list, whatever its other fields say. */
+export function isSaved(saved: readonly FestivalEvent[], event: Pick<FestivalEvent, 'id'>): boolean {
+  return saved.some((record) => record.id === event.id);
+}
+
+/** The list with `event` in it once: a saved copy is replaced where it stands, a new one goes last. */
+export function withEvent(saved: readonly FestivalEvent[], event: FestivalEvent): FestivalEvent[] {
+  const at = saved.findIndex((record) => record.id === event.id);
+  if (at < 0) return [...saved, event];
+  return saved.flatMap((record, i) => (i === at ? [event] : record.id === event.id ? [] : [record]));
+}
+
+/** The list without any record of that id. */
+export function withoutEvent(saved: readonly FestivalEvent[], id: number): FestivalEvent[] {
+  return saved.filter((record) => record.id !== id);
+}
+
+/** `start_date` split at "-", blanks and ":" into a local date and time; null when it is none. */
+export function eventStart(event: Pick<FestivalEvent, 'start_date'>): Date | null {
+  if (typeof event.start_date !== 'string') return null;
+  const parts = event.start_date.trim().split(/[- :]/).map(Number);
+  if (parts.length < 3 || parts.slice(0, 6).some((n) => !Number.isInteger(n))) return null;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts;
+  const start = new Date(year, month - 1, day, hours, minutes, seconds);
+  return Number.isNaN(start.getTime()) ? null : start;
+}
+
+/** The notification of a saved event; null when its start cannot be read. */
+export function eventReminder(event: FestivalEvent): EventReminder | null {
+  const start = eventStart(event);
+  if (!start) return null;
+  return {
+    id: event.id,
+    title: String(unescapeHTML(event.title ?? '')),
+    text: REMINDER_TEXT,
+    at: new Date(start.getTime() - REMINDER_LEAD_MS),
+    data: { mydata: event.venue?.venue ?? '' },
+    foreground: true,
+    launch: true,
+  };
+}
+
+/** A reminder due exactly now is still scheduled. */
+export function reminderHasPassed(reminder: Pick<EventReminder, 'at'>, now: number): boolean {
+  return reminder.at.getTime() < now;
+}

@@ -1,0 +1,205 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { Overlays } from '../../components/overlays';
+import { KeyValueStore, LocalNotifications, MemoryKeyValueStore, MemoryLocalNotifications, providePlatform } from '../../platform';
+import { FestivalEvent } from '../../services/site-records';
+import {
+  MESSAGES,
+  SAVED_EVENTS_KEY,
+  SavedSchedule,
+  eventReminder,
+  eventStart,
+  reminderHasPassed,
+  withEvent,
+  withoutEvent,
+} from './saved-schedule';
+import { festivalEvent } from './testing/festival-fixtures';
+
+const ids = (list: readonly FestivalEvent[]) => list.map((e) => e.id);
+
+describe('the reminder of an event', () => {
+  const event = festivalEvent(5107, '2019-10-17 19:30:00', {
+    title: 'Opening Night: <em>Night Ferry</em> &amp; Q&#38;A',
+    venue: { id: 1, venue: 'Corvale Grand Theatre' },
+  });
+
+  it('is due 15 minutes before the local start, titled with the decoded title', () => {
+    expect(eventStart(event)).toEqual(new Date(2019, 9, 17, 19, 30, 0));
+    expect(eventReminder(event)).toEqual({
+      id: 5107,
+      title: 'Opening Night: <em>Night Ferry</em> & Q&A',
+      text: 'is starting in 15 minutes!',
+      at: new Date(2019, 9, 17, 19, 15, 0),
+      data: { mydata: 'Corvale Grand Theatre' },
+      foreground: true,
+      launch: true,
+    });
+  });
+
+  it.each([
+    ['start 10 minutes ahead', 10 * 60_000, true],
+    ['reminder time exactly now', 15 * 60_000, false],
+    ['reminder one second ahead', 15 * 60_000 + 1000, false],
+    ['start already over', -60_000, true],
+  ])('%s: passed is %s', (_, startsIn, passed) => {
+    const reminder = eventReminder(event)!;
+    const now = eventStart(event)!.getTime() - startsIn;
+    expect(reminderHasPassed(reminder, now)).toBe(passed);
+  });
+
+  it('an unreadable start gives no reminder', () => {
+    expect(eventReminder({ ...event, start_date: 'TBA' })).toBeNull();
+  });
+});
+
+describe('saved list steps', () => {
+  const a = festivalEvent(1, '2019-10-17 10:00:00');
+  const b = festivalEvent(2, '2019-10-17 11:00:00');
+
+  it('saving a saved id replaces its copy where it stands and drops older duplicates', () => {
+    const changed = { ...a, description: 'new' };
+    const list = withEvent([a, b, { ...a, title: 'older copy' }], changed);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(list[0].description).toBe('new');
+    expect(ids(withEvent([a], b))).toEqual([1, 2]);
+  });
+
+  it('removal drops every record of the id', () => {
+    expect(ids(withoutEvent([a, b, { ...a, title: 'copy' }], 1))).toEqual([2]);
+  });
+});
+
+describe('SavedSchedule', () => {
+  let schedule: SavedSchedule;
+  let store: MemoryKeyValueStore;
+  let notifications: MemoryLocalNotifications;
+  let said: string[];
+
+  // Noon on the day before the festival.
+  const NOW = new Date(2019, 9, 16, 12, 0, 0);
+  const evening = festivalEvent(10, '2019-10-17 19:30:00');
+  const morning = festivalEvent(11, '2019-10-17 09:00:00');
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    said = [];
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatform('memory'),
+        { provide: Overlays, useValue: { toast: async (message: string) => void said.push(`toast: ${message}`) } },
+        {
+          provide: AlertController,
+          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void said.push(`alert: ${message}`) }) },
+        },
+      ],
+    });
+    schedule = TestBed.inject(SavedSchedule);
+    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    notifications = TestBed.inject(LocalNotifications) as MemoryLocalNotifications;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const stored = async () => JSON.parse(((await store.get<string>(SAVED_EVENTS_KEY)) ?? '[]')) as FestivalEvent[];
+
+  it('adds: writes the list, then says "Event added!" and schedules the reminder', async () => {
+    expect(await schedule.toggle(evening)).toBe('added');
+    expect(ids(await stored())).toEqual([10]);
+    expect(await store.get(SAVED_EVENTS_KEY)).toBe(JSON.stringify([evening]));
+    expect(said).toEqual([`toast: ${MESSAGES.added}`]);
+    expect(notifications.scheduled.get(10)?.at).toEqual(new Date(2019, 9, 17, 19, 15, 0));
+    expect(schedule.isSaved(evening)).toBe(true);
+  });
+
+  it('"Event added!" waits for the write', async () => {
+    let finish!: () => void;
+    store.intercept = (op) => (op === 'write' ? new Promise<void>((resolve) => (finish = resolve)) : undefined);
+    const adding = schedule.add(evening);
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    expect(said).toEqual([]);
+    finish();
+    await adding;
+    expect(said).toEqual([`toast: ${MESSAGES.added}`]);
+  });
+
+  it('a start too close saves the event with the alert and no reminder', async () => {
+    vi.setSystemTime(new Date(2019, 10 - 1, 17, 19, 20, 0));
+    await schedule.add(evening);
+    expect(ids(await stored())).toEqual([10]);
+    expect(said).toEqual([`toast: ${MESSAGES.added}`, `alert: ${MESSAGES.passed}`]);
+    expect(notifications.calls.filter((c) => c.method === 'schedule')).toEqual([]);
+  });
+
+  it('refused notifications keep the event saved and say that no reminder was set', async () => {
+    notifications.permission = false;
+    await schedule.add(evening);
+    expect(ids(await stored())).toEqual([10]);
+    expect(said).toEqual([`toast: ${MESSAGES.added}`, `alert: ${MESSAGES.noPermission}`]);
+  });
+
+  it('a failed write says the event could not be saved and sets no reminder', async () => {
+    store.intercept = (op) => {
+      if (op === 'write') throw new Error('disk full');
+    };
+    expect(await schedule.add(evening)).toBe('failed');
+    expect(said).toEqual([`toast: ${MESSAGES.notSaved}`]);
+    expect(notifications.calls).toEqual([]);
+    expect(schedule.isSaved(evening)).toBe(false);
+  });
+
+  it('removes every record of the id, clears its reminder and logs the ids left', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([evening, morning, { ...evening, description: 'an older copy' }]) });
+    await schedule.load();
+    await notifications.schedule(eventReminder(evening)!);
+    await notifications.schedule(eventReminder(morning)!);
+
+    expect(await schedule.toggle({ ...evening, description: 'changed since' })).toBe('removed');
+    expect(ids(await stored())).toEqual([11]);
+    expect([...notifications.scheduled.keys()]).toEqual([11]);
+    expect(log).toHaveBeenCalledWith('All the Notification IDs [11]');
+    expect(said).toEqual([`toast: ${MESSAGES.removed}`]);
+    log.mockRestore();
+  });
+
+  it('a removal that cannot be written keeps the reminder', async () => {
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([evening]) });
+    await schedule.load();
+    await notifications.schedule(eventReminder(evening)!);
+    store.intercept = (op) => {
+      if (op === 'write') throw new Error('disk full');
+    };
+    expect(await schedule.remove(evening)).toBe('failed');
+    expect([...notifications.scheduled.keys()]).toEqual([10]);
+    expect(said).toEqual([`toast: ${MESSAGES.notRemoved}`]);
+  });
+
+  it('no change is lost to another one under way, whatever order the store answers in', async () => {
+    // Every read is slow, so every change starts before the one before it has written.
+    store.intercept = (op) => (op === 'read' ? new Promise<void>((resolve) => setTimeout(resolve, 5)) : undefined);
+    const third = festivalEvent(12, '2018-10-17 09:00:00');
+    await Promise.all([schedule.add(evening), schedule.add(third), schedule.trimToYear('2019'), schedule.add(morning), schedule.add(evening)]);
+    expect(ids(await stored())).toEqual([10, 11]);
+    expect(ids(schedule.saved())).toEqual([10, 11]);
+  });
+
+  it('the year trim works on the list as stored, also when a screen read it long ago', async () => {
+    const old = festivalEvent(20, '2018-10-18 10:00:00');
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([old, evening]) });
+    await schedule.load();
+    await notifications.schedule(eventReminder(evening)!);
+    // Saved elsewhere after this screen's read.
+    await store.set(SAVED_EVENTS_KEY, JSON.stringify([old, evening, morning]));
+    await schedule.trimToYear('2019');
+    expect(ids(await stored())).toEqual([10, 11]);
+    // Dropping events clears no reminder.
+    expect(notifications.calls.filter((c) => c.method === 'clear')).toEqual([]);
+  });
+
+  it('a stored value that is no list counts as an empty schedule', async () => {
+    store.seed({ [SAVED_EVENTS_KEY]: 'not json' });
+    expect(await schedule.load()).toEqual([]);
+    await schedule.add(morning);
+    expect(ids(await stored())).toEqual([11]);
+  });
+});

@@ -1,0 +1,155 @@
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Overlays } from '../../components/overlays';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { LocalNotifications } from '../../platform/local-notifications';
+import { FestivalEvent } from '../../services/site-records';
+import {
+  SAVED_EVENTS_KEY,
+  eventReminder,
+  isSaved,
+  parseSavedEvents,
+  reminderHasPassed,
+  withEvent,
+  withoutEvent,
+} from './saved-events';
+
+export * from './saved-events';
+
+export const MESSAGES = {
+  added: 'Event added!',
+  removed: 'Event removed.',
+  passed: 'This event start time has passed. No notification scheduled.',
+  noStart: 'This event has no start time. No notification scheduled.',
+  noPermission: 'Notifications are turned off for this app, so no reminder was set for this event.',
+  notSaved: 'Sorry, this event could not be saved. Please try again.',
+  notRemoved: 'Sorry, this event could not be removed. Please try again.',
+} as const;
+
+export type ToggleResult = 'added' | 'removed' | 'failed';
+
+/**
+ * The one place where the personal schedule changes. Every change reads the
+ * stored list, applies itself and writes it back before the next change starts,
+ * so no screen's older copy can overwrite a newer save. `saved` is the list as
+ * last read or written, for the screens' save controls.
+ */
+@Injectable({ providedIn: 'root' })
+export class SavedSchedule {
+  private readonly store = inject(KeyValueStore);
+  private readonly notifications = inject(LocalNotifications);
+  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertController);
+
+  private readonly list = signal<readonly FestivalEvent[]>([]);
+  readonly saved: Signal<readonly FestivalEvent[]> = this.list.asReadonly();
+
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(task);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Reads the stored list (after any change still under way). */
+  load(): Promise<FestivalEvent[]> {
+    return this.inTurn(async () => {
+      const saved = parseSavedEvents(await this.store.get<unknown>(SAVED_EVENTS_KEY));
+      this.list.set(saved);
+      return saved;
+    });
+  }
+
+  isSaved(event: Pick<FestivalEvent, 'id'>): boolean {
+    return isSaved(this.list(), event);
+  }
+
+  /** Applies `change` to the list as stored now and writes the result; rejects when the store fails. */
+  update(change: (saved: FestivalEvent[]) => FestivalEvent[]): Promise<FestivalEvent[]> {
+    return this.inTurn(async () => {
+      const next = change(parseSavedEvents(await this.store.get<unknown>(SAVED_EVENTS_KEY)));
+      await this.store.set(SAVED_EVENTS_KEY, JSON.stringify(next));
+      this.list.set(next);
+      return next;
+    });
+  }
+
+  /**
+   * Keeps the saved events of one festival year (written back also when nothing
+   * was dropped). The reminders of dropped events stay.
+   */
+  trimToYear(year: string): Promise<FestivalEvent[]> {
+    return this.update((saved) => saved.filter((event) => event?.start_date_details?.year === year));
+  }
+
+  /** The save control: adds the event when the visitor sees it unsaved, else removes it. */
+  toggle(event: FestivalEvent): Promise<ToggleResult> {
+    return this.isSaved(event) ? this.remove(event) : this.add(event);
+  }
+
+  /** Saves the event, then reports and sets its reminder. */
+  async add(event: FestivalEvent): Promise<ToggleResult> {
+    try {
+      await this.update((saved) => withEvent(saved, event));
+    } catch {
+      void this.toast(MESSAGES.notSaved);
+      return 'failed';
+    }
+    void this.toast(MESSAGES.added);
+    await this.remind(event);
+    return 'added';
+  }
+
+  /** Takes every record of the event out and clears its reminder; `announce` false skips the toast. */
+  async remove(event: Pick<FestivalEvent, 'id'>, { announce = true } = {}): Promise<ToggleResult> {
+    try {
+      await this.update((saved) => withoutEvent(saved, event.id));
+    } catch {
+      void this.toast(MESSAGES.notRemoved);
+      return 'failed';
+    }
+    if (announce) void this.toast(MESSAGES.removed);
+    await this.notifications.clear(event.id).catch(() => undefined);
+    await this.logReminderIds();
+    return 'removed';
+  }
+
+  /** Empties the schedule and cancels every reminder. */
+  async removeAll(): Promise<boolean> {
+    try {
+      await this.update(() => []);
+    } catch {
+      return false;
+    }
+    await this.notifications.cancelAll().catch(() => undefined);
+    await this.logReminderIds();
+    return true;
+  }
+
+  private async remind(event: FestivalEvent): Promise<void> {
+    const reminder = eventReminder(event);
+    if (!reminder) return this.alert(MESSAGES.noStart);
+    if (reminderHasPassed(reminder, Date.now())) return this.alert(MESSAGES.passed);
+    const scheduled = await this.notifications.schedule(reminder).catch(() => false);
+    if (!scheduled) await this.alert(MESSAGES.noPermission);
+  }
+
+  private async logReminderIds(): Promise<void> {
+    const ids = await this.notifications.getIds().catch(() => null);
+    if (ids) console.log('All the Notification IDs ' + JSON.stringify(ids));
+  }
+
+  private toast(message: string): Promise<void> {
+    return this.overlays.toast(message, { cssClass: 'add-to-schedule', duration: 3000 }).catch(() => undefined);
+  }
+
+  private async alert(message: string): Promise<void> {
+    try {
+      const alert = await this.alerts.create({ message, buttons: ['Ok'] });
+      await alert.present();
+    } catch {
+      // An alert that cannot show leaves the save as it is.
+    }
+  }
+}

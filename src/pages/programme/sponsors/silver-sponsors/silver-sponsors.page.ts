@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../../../components/screen-header/screen-header.component';
+import { Sponsor } from '../../../../services/site-records';
+import { SponsorListScreen } from '../sponsor-list-screen';
+import { silverSponsors } from '../sponsor-lists';
+import { SponsorThanksComponent } from '../sponsor-thanks.component';
+
+/** The "PROGRAM" tab: the silver sponsors by name. */
+@Component({
+  selector: 'page-silver-sponsors',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonLabel, ScreenHeaderComponent, SponsorThanksComponent],
+  templateUrl: './silver-sponsors.page.html',
+  styleUrl: './silver-sponsors.page.scss',
+})
+export class SilverSponsorsPage extends SponsorListScreen {
+  readonly sponsors = signal<Sponsor[]>([]);
+
+  constructor() {
+    super();
+    this.getSponsers();
+  }
+
+  getSponsers(): void {
+    this.load((answer) => this.sponsors.set(silverSponsors(answer)));
+  }
+}

@@ -1,0 +1,161 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { APP_SETTINGS } from '../../../app/app-config';
+import { Events } from '../../../app/events';
+import { registerAppIcons } from '../../../app/icons';
+import { SETTINGS } from '../../../app/settings';
+import { InAppBrowser, KeyValueStore, MemoryInAppBrowser, MemoryKeyValueStore, providePlatform } from '../../../platform';
+import { TrailerPage } from '../trailer/trailer.page';
+import { VenueMapPage } from '../venue-map/venue-map.page';
+import { WelcomePage } from '../welcome/welcome.page';
+import { HomePage, sitePages } from './home.page';
+
+@Component({ selector: 'page-target', template: '' })
+class TargetPage {}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function setUp(store: Record<string, unknown> = {}) {
+  registerAppIcons();
+  const nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
+  const menu = { close: vi.fn(async () => true) };
+  const modal = { present: vi.fn(async () => undefined) };
+  const modals = { create: vi.fn(async () => modal) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      providePlatform('memory'),
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideTranslateService(),
+      { provide: APP_SETTINGS, useValue: { ...SETTINGS, siteUrl: 'https://site.test' } },
+      { provide: IonNav, useValue: nav },
+      { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  const storage = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  storage.seed(store);
+  const open = () => {
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return fixture;
+  };
+  return { nav, menu, modals, modal, storage, open, browser: TestBed.inject(InAppBrowser) as MemoryInAppBrowser, events: TestBed.inject(Events) };
+}
+
+describe('HomePage', () => {
+  it('shows the screen tiles, then the site tiles, the social icons and the year', () => {
+    const { open } = setUp();
+    const host: HTMLElement = open().nativeElement;
+    const tiles = [...host.querySelectorAll('.tile-title')].map((t) => t.textContent?.trim());
+    expect(tiles).toEqual([
+      'Full Schedule', 'Venue Map', 'Sponsors', 'Login',
+      'Buy Passes', 'Festival News', 'Volunteer', 'Shop Merch', 'About QELV', 'Young Filmmakers', 'Submit film',
+    ]);
+    expect(host.querySelectorAll('.social-link')).toHaveLength(4);
+    expect(host.querySelector('.year-footer')?.textContent).toContain(String(new Date().getFullYear()));
+    expect(host.querySelector('.trailer-button')?.textContent).toContain('View trailer');
+  });
+
+  describe('the "introShown" gate', () => {
+    it('leads the first screen tile to the welcome screen and stores the flag; later tiles open their screen', async () => {
+      const { nav, storage, open } = setUp();
+      const first = open().componentInstance;
+      await first.openPage(first.pages.find((p) => p.title === 'Venue Map')!);
+      await settle();
+      expect(nav.setRoot).toHaveBeenCalledWith(WelcomePage);
+      expect(storage.snapshot()['introShown']).toBe(true);
+
+      const second = open().componentInstance;
+      await second.openPage(second.pages.find((p) => p.title === 'Venue Map')!);
+      expect(nav.setRoot).toHaveBeenLastCalledWith(VenueMapPage, undefined);
+    });
+
+    it.each([['true', true], ['any value that counts as true', 'yes']])('passes with %s stored; a set `params` goes on as `page`', async (_case, flag) => {
+      const { nav, open } = setUp({ introShown: flag });
+      const home = open().componentInstance;
+      await home.openPage({ title: 'Any', component: TargetPage, icon: 'list', params: { id: 3 } });
+      expect(nav.setRoot).toHaveBeenCalledWith(TargetPage, { page: { id: 3 } });
+    });
+
+    it('site links, social icons and the trailer never set the flag', async () => {
+      const { storage, open, modals, modal } = setUp();
+      const home = open().componentInstance;
+      home.previewSitePage(home.webpages[0]);
+      home.previewSocialPage(home.socialpages[0]);
+      await home.playTrailer();
+      await settle();
+      expect(storage.snapshot()).not.toHaveProperty('introShown');
+      expect(modals.create).toHaveBeenCalledWith({ component: TrailerPage, componentProps: {}, cssClass: 'trailer-modal' });
+      expect(modal.present).toHaveBeenCalled();
+    });
+  });
+
+  it('opens site and social links in the in-app browser without an address bar', async () => {
+    const { open, browser } = setUp();
+    const home = open().componentInstance;
+    home.previewSitePage(home.webpages[6]);
+    home.previewSocialPage(home.socialpages[3]);
+    await settle();
+    expect(browser.opened).toEqual([
+      { url: `https://site.test/${home.getYear}-submissions/`, target: '_blank', options: 'location=no' },
+      { url: SETTINGS.socialProfiles.instagram, target: '_blank', options: 'location=no' },
+    ]);
+  });
+
+  it('builds the site links from the site address and the year', () => {
+    expect(sitePages('https://site.test', 2019).map((p) => p.link)).toEqual([
+      'https://site.test/product-category/passes/',
+      'https://site.test/film-festival-news/',
+      'https://site.test/get-involved/volunteers/',
+      'https://site.test/product-category/merchandise/',
+      'https://site.test/about-us/',
+      'https://site.test/the-festival/events-workshops/young-film-workshop/',
+      'https://site.test/2019-submissions/',
+    ]);
+  });
+
+  describe('"navigationEvent"', () => {
+    it('closes the side menu and pushes a named screen with its parameters', () => {
+      const { nav, menu, open, events } = setUp();
+      open();
+      events.publish('navigationEvent', { component: TargetPage, params: { id: 42 } });
+      expect(menu.close).toHaveBeenCalledTimes(1);
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith(TargetPage, { id: 42 });
+    });
+
+    it.each([
+      ['no payload', undefined],
+      ['no component', { params: { id: 42 } }],
+    ])('with %s only closes the side menu', (_case, payload) => {
+      const { nav, menu, open, events } = setUp();
+      open();
+      events.publish('navigationEvent', payload as never);
+      expect(menu.close).toHaveBeenCalled();
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it('opens a request once however many home screens were made, and ends with the screens', () => {
+      const { nav, open, events } = setUp();
+      const first = open();
+      const second = open();
+      events.publish('navigationEvent', { component: TargetPage, params: {} });
+      expect(nav.push).toHaveBeenCalledTimes(1);
+
+      second.destroy();
+      events.publish('navigationEvent', { component: TargetPage, params: {} });
+      expect(nav.push).toHaveBeenCalledTimes(2);
+
+      first.destroy();
+      events.publish('navigationEvent', { component: TargetPage, params: {} });
+      expect(nav.push).toHaveBeenCalledTimes(2);
+    });
+  });
+});

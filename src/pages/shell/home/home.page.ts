@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonNav, IonRow, MenuController, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP_SETTINGS } from '../../../app/app-config';
+import { Events, NavigationRequest } from '../../../app/events';
+import { iconName } from '../../../app/icons';
+import { LinkEntry, MenuEntry } from '../../../app/menu';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { LoginPage } from '../../personal/login/login.page';
+import { ScheduleTabsPage } from '../schedule-tabs/schedule-tabs.page';
+import { SponsorTabsPage } from '../sponsor-tabs/sponsor-tabs.page';
+import { TrailerPage } from '../trailer/trailer.page';
+import { VenueMapPage } from '../venue-map/venue-map.page';
+import { WelcomePage } from '../welcome/welcome.page';
+
+export const INTRO_SHOWN_KEY = 'introShown';
+
+const ignore = (): void => undefined;
+
+/**
+ * Home screens that are alive, the newest last. Only the newest serves
+ * "navigationEvent", so one request opens its screen once.
+ */
+const liveHomes: HomePage[] = [];
+
+/** The paths of the festival site's pages that the home screen links to. */
+export function sitePages(siteUrl: string, year: number): LinkEntry[] {
+  return [
+    { title: 'Buy Passes', link: `${siteUrl}/product-category/passes/`, icon: 'cash' },
+    { title: 'Festival News', link: `${siteUrl}/film-festival-news/`, icon: 'md-chatboxes' },
+    { title: 'Volunteer', link: `${siteUrl}/get-involved/volunteers/`, icon: 'md-people' },
+    { title: 'Shop Merch', link: `${siteUrl}/product-category/merchandise/`, icon: 'md-pricetags' },
+    { title: 'About QELV', link: `${siteUrl}/about-us/`, icon: 'md-contact' },
+    { title: 'Young Filmmakers', link: `${siteUrl}/the-festival/events-workshops/young-film-workshop/`, icon: 'md-cog' },
+    { title: 'Submit film', link: `${siteUrl}/${year}-submissions/`, icon: 'film' },
+  ];
+}
+
+@Component({
+  selector: 'page-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly menu = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly storage = inject(KeyValueStore);
+  private readonly browser = inject(InAppBrowser);
+  private readonly events = inject(Events);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  getYear = new Date().getFullYear();
+  pages: MenuEntry[] = [];
+  webpages: LinkEntry[] = [];
+  socialpages: LinkEntry[] = [];
+
+  protected readonly iconName = iconName;
+
+  ngOnInit(): void {
+    this.getYear = new Date().getFullYear();
+    this.pages = [
+      { title: 'Full Schedule', component: ScheduleTabsPage, icon: 'list' },
+      // "My Schedule" (MySchedulePage, icon "star") joins here when that screen lands.
+      { title: 'Venue Map', component: VenueMapPage, icon: 'map' },
+      { title: 'Sponsors', component: SponsorTabsPage, icon: 'md-contacts' },
+      { title: 'Login', component: LoginPage, icon: 'log-in' },
+    ];
+    this.webpages = sitePages(this.settings.siteUrl, this.getYear);
+    const social = this.settings.socialProfiles;
+    this.socialpages = [
+      { title: 'Facebook', link: social.facebook, icon: 'logo-facebook' },
+      { title: 'Twitter', link: social.twitter, icon: 'logo-twitter' },
+      { title: 'Youtube', link: social.youtube, icon: 'logo-youtube' },
+      { title: 'Instagram', link: social.instagram, icon: 'logo-instagram' },
+    ];
+
+    liveHomes.push(this);
+    const release = this.events.subscribe('navigationEvent', (request) => this.onNavigationEvent(request));
+    this.destroyRef.onDestroy(() => {
+      release();
+      liveHomes.splice(liveHomes.indexOf(this), 1);
+    });
+  }
+
+  /** A screen tile: the welcome screen the first time, the tile's own screen from then on. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    let shown: unknown = null;
+    try {
+      shown = await this.storage.get<unknown>(INTRO_SHOWN_KEY);
+    } catch {
+      return;
+    }
+    if (shown) {
+      if (!entry.component) return;
+      // Only a set `params` is handed on: the screens declare no `page` input otherwise.
+      const params = entry.params === undefined ? undefined : { page: entry.params };
+      await this.nav.setRoot(entry.component, params).catch(ignore);
+    } else {
+      await this.nav.setRoot(WelcomePage).catch(ignore);
+      this.storage.set(INTRO_SHOWN_KEY, true).catch(ignore);
+    }
+  }
+
+  previewSitePage(entry: LinkEntry): void {
+    this.openLink(entry.link);
+  }
+
+  previewSocialPage(entry: LinkEntry): void {
+    this.openLink(entry.link);
+  }
+
+  async playTrailer(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: TrailerPage, componentProps: {}, cssClass: 'trailer-modal' });
+    await modal.present();
+  }
+
+  onNavigationEvent(request: NavigationRequest | undefined): void {
+    this.menu.close().catch(ignore);
+    if (liveHomes[liveHomes.length - 1] !== this) return;
+    if (request?.component) this.nav.push(request.component as never, request.params ?? {}).catch(ignore);
+  }
+
+  private openLink(link: string | undefined): void {
+    if (link) this.browser.open(link, '_blank', 'location=no').catch(ignore);
+  }
+}
