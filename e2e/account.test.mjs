@@ -23,9 +23,18 @@ async function menuRows(page) {
   return { menu, rows };
 }
 
+/** Closes the open side menu (a close asked for while it still slides in is ignored, so ask until it is shut). */
 async function closeMenu(page) {
-  await page.evaluate(() => document.querySelector('ion-menu.show-menu')?.close());
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => {});
+  for (let i = 0; i < 50; i++) {
+    const open = await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu.show-menu');
+      if (menu) await menu.close();
+      return menu !== null;
+    });
+    if (!open) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the side menu stays open');
 }
 
 function hardwareBack(page) {

@@ -38,16 +38,14 @@ test('first start: the home screen with its tiles, links and trailer button; the
   await page.locator('page-home').waitFor();
   const titles = await page.locator('page-home .tile-title').evaluateAll((els) => els.map((e) => e.innerText.trim()));
   assert.deepEqual(titles, [
-    'Full Schedule', 'Venue Map', 'Sponsors', 'Login',
+    'Full Schedule', 'My Schedule', 'Venue Map', 'Sponsors', 'Login',
     'Buy Passes', 'Festival News', 'Volunteer', 'Shop Merch', 'About QELV', 'Young Filmmakers', 'Submit Film',
   ]);
   assert.equal(await page.locator('page-home .social-link').count(), 4);
   assert.match(await page.locator('page-home .year-footer').innerText(), /2026/);
   await page.getByRole('button', { name: /View trailer/i }).waitFor();
 
-  await assert.doesNotReject(async () => {
-    for (let i = 0; i < 50 && !(await readStore(page, 'festivalRange')); i++) await page.waitForTimeout(100);
-  });
+  for (let i = 0; i < 50 && !(await readStore(page, 'festivalRange')); i++) await page.waitForTimeout(100);
   const range = JSON.parse(await readStore(page, 'festivalRange'));
   assert.equal(range.length, 1);
   assert.deepEqual(range[0].festival_dates, site.days);
@@ -71,7 +69,7 @@ test('the first screen tile leads to the welcome screen; "Get Started" opens the
   await welcome.getByText('Get Started').click();
   await page.locator('page-events').waitFor();
   const bar = page.locator('page-schedule-tabs ion-tab-bar');
-  assert.deepEqual(await bar.locator('ion-tab-button').evaluateAll((els) => els.map((e) => e.innerText.trim())), ['FULL SCHEDULE', 'FILM LIST']);
+  assert.deepEqual(await bar.locator('ion-tab-button').evaluateAll((els) => els.map((e) => e.innerText.trim())), ['FULL SCHEDULE', 'MY SCHEDULE', 'FILM LIST']);
   const box = await bar.boundingBox();
   assert.ok(Math.abs(box.y + box.height - page.viewportSize().height) <= 1, `tab bar ends at ${box.y + box.height}`);
 
@@ -88,7 +86,7 @@ test('the side menu: signed out, its rows open their screens as root', withApp({
   assert.equal(await menu.getAttribute('menu-id'), 'loggedOutMenu');
   assert.deepEqual(
     await menu.locator('ion-item').evaluateAll((els) => els.map((e) => e.innerText.trim())),
-    ['HOME', 'WELCOME', 'SOCIAL', 'FULL SCHEDULE', 'FILM LIST', 'VENUE MAP', 'SPONSORS', 'BUY PASSES', 'LOGIN', 'REGISTER'],
+    ['HOME', 'WELCOME', 'SOCIAL', 'FULL SCHEDULE', 'MY SCHEDULE', 'FILM LIST', 'VENUE MAP', 'SPONSORS', 'BUY PASSES', 'LOGIN', 'REGISTER'],
   );
   await menu.locator('ion-item', { hasText: 'SPONSORS' }).click();
   await page.locator('page-sponsor-tabs page-gold-sponsors').waitFor();
@@ -108,10 +106,16 @@ test('a screen pushed in a tab survives a switch to another tab and back; back p
   await events.locator('page-events .time-block').first().click();
   await events.locator('page-event-detail').waitFor();
 
+  // The screens in the tabs hear of each switch on the tab container's element.
+  await page.evaluate(() => {
+    window.tabSwitches = [];
+    document.querySelector('page-schedule-tabs ion-tabs').addEventListener('ionTabsDidChange', (e) => window.tabSwitches.push(e.detail.tab));
+  });
   await page.locator('ion-tab-button[tab="films"]').click();
   await page.locator('page-film-list').waitFor();
   await page.locator('ion-tab-button[tab="schedule"]').click();
   await visible(events.locator('page-event-detail')).waitFor();
+  assert.deepEqual(await page.evaluate(() => window.tabSwitches), ['films', 'schedule']);
 
   await hardwareBack(page);
   await events.locator('page-event-detail').waitFor({ state: 'detached' });

@@ -286,7 +286,7 @@ describe('AppRoot menu rows', () => {
 
   it('lists the rows in menu order', () => {
     const { root } = start({ store: { festivalRange: 'x' } });
-    expect(root.appPages.map((e) => e.title)).toEqual(['HOME', 'WELCOME', 'SOCIAL', 'FULL_SCHEDULE', 'FILM LIST', 'VENUE_MAP', 'SPONSORS']);
+    expect(root.appPages.map((e) => e.title)).toEqual(['HOME', 'WELCOME', 'SOCIAL', 'FULL_SCHEDULE', 'MY_SCHEDULE', 'FILM LIST', 'VENUE_MAP', 'SPONSORS']);
     expect(root.loggedOutPages.map((e) => e.title)).toEqual(['LOGIN', 'REGISTER']);
     expect(root.loggedInPages.map((e) => e.title)).toEqual(['LOGOUT']);
   });

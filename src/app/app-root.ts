@@ -19,6 +19,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
 import { LoginPage } from '../pages/personal/login/login.page';
+import { MySchedulePage } from '../pages/personal/my-schedule/my-schedule.page';
 import { FilmListPage } from '../pages/programme/film-list/film-list.page';
 import { RegisterPage } from '../pages/personal/register/register.page';
 import { HomePage } from '../pages/shell/home/home.page';
@@ -130,7 +131,7 @@ export class AppRoot {
       { title: 'WELCOME', component: WelcomePage, icon: 'happy' },
       { title: 'SOCIAL', component: SocialFeedPage, icon: 'logo-twitter' },
       { title: 'FULL_SCHEDULE', component: ScheduleTabsPage, icon: 'list' },
-      // "MY_SCHEDULE" (MySchedulePage, icon "star") joins here when that screen lands.
+      { title: 'MY_SCHEDULE', component: MySchedulePage, icon: 'star' },
       { title: 'FILM LIST', component: FilmListPage, icon: 'film' },
       { title: 'VENUE_MAP', component: VenueMapPage, icon: 'map' },
       { title: 'SPONSORS', component: SponsorTabsPage, icon: 'md-contacts' },
@@ -193,6 +194,7 @@ export class AppRoot {
       this.chooseFirstRoot();
       this.statusBar.styleDefault().catch(ignore);
       this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.myHandlerFunction());
+      void this.lifecycle.takeBackButton().catch(ignore);
       this.imageLoaderConfig.setSpinnerColor(IMAGE_SPINNER_COLOR);
       this.imageLoaderConfig.setMaximumCacheAge(IMAGE_MAX_AGE_MS);
     });

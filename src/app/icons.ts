@@ -5,6 +5,8 @@ import {
   shareSocial, star, starOutline, time, location,
   addCircle, closeCircle, arrowBack, arrowForward, caretDown,
   starHalf, caretForwardCircle, chatbubbles, pricetags, personCircle, cog,
+  logoWordpress, document as documentIcon, search, share, trash, link, ellipsisHorizontal,
+  heartOutline, cloud, basketball, card, videocam, sunny, contrast, brush, thermometer, person, mail, leaf,
 } from 'ionicons/icons';
 
 // Older icon names used by the menus and screens, mapped once to the current set.
@@ -20,6 +22,7 @@ const RENAMED: Record<string, string> = {
   'arrow-dropright-circle': 'caret-forward-circle',
   'md-share': 'share-social',
   'md-heart': 'heart',
+  more: 'ellipsis-horizontal',
 };
 
 /** The current name for an icon name that the app's lists use. */
@@ -37,5 +40,7 @@ export function registerAppIcons(): void {
     'add-circle': addCircle, 'close-circle': closeCircle, 'arrow-back': arrowBack, 'arrow-forward': arrowForward,
     'caret-down': caretDown,
     'star-half': starHalf, 'caret-forward-circle': caretForwardCircle, chatbubbles, pricetags, 'person-circle': personCircle, cog,
+    'logo-wordpress': logoWordpress, document: documentIcon, search, share, trash, link, 'ellipsis-horizontal': ellipsisHorizontal,
+    'heart-outline': heartOutline, cloud, basketball, card, videocam, sunny, contrast, brush, thermometer, person, mail, leaf,
   });
 }

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { registerAppIcons } from '../../app/icons';
 import { starIcons } from './star-rating';
 import { StarRatingComponent } from './star-rating.component';
 
@@ -30,6 +31,7 @@ class Host {
 
 describe('StarRatingComponent', () => {
   function setUp(readonly: boolean) {
+    registerAppIcons();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true })] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.readonly.set(readonly);

@@ -5,7 +5,7 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { WordpressService } from '../../../services/wordpress.service';
 import { HomePage } from '../../shell/home/home.page';
 import { RegisterPage } from '../register/register.page';
-import { API, USER_API, accountScreen, settle } from '../testing';
+import { API, USER_API, accountScreen, settle } from './testing';
 import { LoginPage, NO_USERNAME, RESET_NOT_FOUND } from './login.page';
 
 const TOKEN_URL = `${API}/jwt-auth/v1/token`;

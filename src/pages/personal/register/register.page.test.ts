@@ -3,7 +3,7 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { WordpressService } from '../../../services/wordpress.service';
 import { HomePage } from '../../shell/home/home.page';
 import { LoginPage } from '../login/login.page';
-import { USER_API, accountScreen, settle } from '../testing';
+import { USER_API, accountScreen, settle } from '../login/testing';
 import { CONNECTION_LOST, RegisterPage } from './register.page';
 
 const NONCE_URL = `${USER_API}/get_nonce/?controller=user&method=register`;

@@ -18,12 +18,16 @@ import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { BannerAd, FestivalEvent, FestivalInfo, Film } from '../../../services/site-records';
-import { EventDetailParams } from '../detail-params';
+import { EventDetailParams, VenueDetailParams } from '../detail-params';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { EventDetailPage } from '../event-detail/event-detail.page';
+import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { DayTab, FestivalData, FestivalDays, eventsOfDay, festivalDays, isOtherYear } from '../festival-data';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
+import { SpecialEventsPage } from '../special-events/special-events.page';
+import { VenueDetailPage } from '../venue-detail/venue-detail.page';
+import { VenueListPage } from '../venue-list/venue-list.page';
 import { BannerSliderComponent } from './banner-slider.component';
 
 export const FAILURE_MESSAGE = 'Sorry something went wrong. Please pull down to refresh the data.';
@@ -249,6 +253,23 @@ export class EventsPage implements OnInit {
 
   loadEvent(params: EventDetailParams): void {
     void this.nav.push(EventDetailPage, { ...params });
+  }
+
+  loadVenueDetail(params: VenueDetailParams): void {
+    void this.nav.push(VenueDetailPage, { ...params });
+  }
+
+  /** The full schedule opens film detail without the event. */
+  loadPage(film: Film): void {
+    void this.nav.push(FilmDetailPage, { page: film });
+  }
+
+  loadAllVenues(): void {
+    void this.nav.push(VenueListPage);
+  }
+
+  loadSpecials(): void {
+    void this.nav.push(SpecialEventsPage);
   }
 
   previewBannerAdPage(url: string): void {

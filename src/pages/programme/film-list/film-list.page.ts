@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { Film } from '../../../services/site-records';
 import { FestivalData, festivalDays } from '../festival-data';
+import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { onTabShown } from '../tab-shown';
 import { directorOf, getImage, titleOf } from './film-list';
 
@@ -23,6 +24,7 @@ import { directorOf, getImage, titleOf } from './film-list';
 export class FilmListPage {
   private readonly data = inject(FestivalData);
   private readonly overlays = inject(Overlays);
+  private readonly nav = inject(IonNav);
 
   /** Null until the first load has succeeded. */
   readonly pages = signal<Film[] | null>(null);
@@ -64,7 +66,6 @@ export class FilmListPage {
   }
 
   loadPage(film: Film): void {
-    // Film detail is not built yet: once it is, this pushes it with `{ page: film }`.
-    void film;
+    void this.nav.push(FilmDetailPage, { page: film });
   }
 }

@@ -56,7 +56,7 @@ describe('HomePage', () => {
     const host: HTMLElement = open().nativeElement;
     const tiles = [...host.querySelectorAll('.tile-title')].map((t) => t.textContent?.trim());
     expect(tiles).toEqual([
-      'Full Schedule', 'Venue Map', 'Sponsors', 'Login',
+      'Full Schedule', 'My Schedule', 'Venue Map', 'Sponsors', 'Login',
       'Buy Passes', 'Festival News', 'Volunteer', 'Shop Merch', 'About QELV', 'Young Filmmakers', 'Submit film',
     ]);
     expect(host.querySelectorAll('.social-link')).toHaveLength(4);

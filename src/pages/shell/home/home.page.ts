@@ -8,6 +8,7 @@ import { LinkEntry, MenuEntry } from '../../../app/menu';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { LoginPage } from '../../personal/login/login.page';
+import { MySchedulePage } from '../../personal/my-schedule/my-schedule.page';
 import { ScheduleTabsPage } from '../schedule-tabs/schedule-tabs.page';
 import { SponsorTabsPage } from '../sponsor-tabs/sponsor-tabs.page';
 import { TrailerPage } from '../trailer/trailer.page';
@@ -65,7 +66,7 @@ export class HomePage implements OnInit {
     this.getYear = new Date().getFullYear();
     this.pages = [
       { title: 'Full Schedule', component: ScheduleTabsPage, icon: 'list' },
-      // "My Schedule" (MySchedulePage, icon "star") joins here when that screen lands.
+      { title: 'My Schedule', component: MySchedulePage, icon: 'star' },
       { title: 'Venue Map', component: VenueMapPage, icon: 'map' },
       { title: 'Sponsors', component: SponsorTabsPage, icon: 'md-contacts' },
       { title: 'Login', component: LoginPage, icon: 'log-in' },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../../../app/icons';
@@ -6,13 +6,13 @@ import { GoldSponsorsPage } from '../../programme/sponsors/gold-sponsors/gold-sp
 import { InKindSponsorsPage } from '../../programme/sponsors/in-kind-sponsors/in-kind-sponsors.page';
 import { SilverSponsorsPage } from '../../programme/sponsors/silver-sponsors/silver-sponsors.page';
 
-/** The three sponsor lists, each tab a navigation stack of its own, created when first shown. */
+/** The three sponsor lists, each tab a navigation stack of its own, its first screen created when first shown. */
 @Component({
   selector: 'page-sponsor-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TranslatePipe],
   template: `
-    <ion-tabs (ionTabsDidChange)="opened($event.tab)">
+    <ion-tabs (ionTabsDidChange)="tabChanged($event)">
       <ion-tab tab="major">
         <ion-nav [root]="shown().has('major') ? tab4Root : undefined"></ion-nav>
       </ion-tab>
@@ -45,9 +45,20 @@ export class SponsorTabsPage {
   readonly tab6Root = InKindSponsorsPage;
 
   protected readonly icon = iconName('md-contacts');
+  /** The tabs shown so far; the framework selects the first one. */
   protected readonly shown = signal(new Set<string>(['major']));
 
-  protected opened(tab: string): void {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /**
+   * The framework announces a tab switch to this container only; the screens in
+   * the tabs listen on the tab bar's element, so the switch is passed on to them
+   * as a DOM event of the same name (which this handler then leaves alone).
+   */
+  protected tabChanged(change: { tab: string } | Event): void {
+    if (change instanceof Event) return;
+    const { tab } = change;
     if (!this.shown().has(tab)) this.shown.update((tabs) => new Set(tabs).add(tab));
+    this.host.nativeElement.querySelector('ion-tabs')?.dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
   }
 }

@@ -14,7 +14,7 @@ import { APP_SETTINGS } from '../../../app/app-config';
         <ion-icon slot="icon-only" name="close"></ion-icon>
       </ion-button>
       <div class="player">
-        <iframe [src]="playerUrl" title="Festival trailer" allow="autoplay; fullscreen" allowfullscreen></iframe>
+        <iframe [src]="playerUrl" title="Festival trailer" allow="autoplay; fullscreen"></iframe>
       </div>
     </ion-content>
   `,

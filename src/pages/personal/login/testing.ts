@@ -6,12 +6,12 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonNav, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../app/app-config';
-import { Events } from '../../app/events';
-import { registerAppIcons } from '../../app/icons';
-import { SETTINGS } from '../../app/settings';
-import { Overlays, ToastOptions } from '../../components/overlays';
-import { KeyValueStore, MemoryKeyValueStore, MemorySecureStore, SecureStore, providePlatform } from '../../platform';
+import { APP_SETTINGS } from '../../../app/app-config';
+import { Events } from '../../../app/events';
+import { registerAppIcons } from '../../../app/icons';
+import { SETTINGS } from '../../../app/settings';
+import { Overlays, ToastOptions } from '../../../components/overlays';
+import { KeyValueStore, MemoryKeyValueStore, MemorySecureStore, SecureStore, providePlatform } from '../../../platform';
 
 export const API = 'https://site.test/wp-json';
 export const USER_API = 'https://site.test/app';

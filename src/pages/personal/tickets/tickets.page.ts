@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { LoadingHandle, Overlays } from '../../../components/overlays';
+import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { OrderLineItem, ShopOrder, SignedInUser } from '../../../services/site-records';
+import { UserData } from '../../../services/user-data';
+import { WordpressService } from '../../../services/wordpress.service';
+import { PURE_EMAIL_REGEXP } from '../email';
+import { findLineItems, firstCustomerId, foundPasses, ordersOrNull, ownPasses } from './tickets';
+
+export const NO_TICKETS = 'No tickets found.';
+
+const ignore = (): void => undefined;
+
+/**
+ * The signed-in visitor's passes, kept on the device once the shop has named
+ * them, and a lookup of one pass of any customer by e-mail and ticket number.
+ * Uses the root component's site client.
+ */
+@Component({
+  selector: 'page-tickets',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, ScreenHeaderComponent],
+  templateUrl: './tickets.page.html',
+  styleUrl: './tickets.page.scss',
+})
+export class TicketsPage implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly userData = inject(UserData);
+  private readonly storage = inject(KeyValueStore);
+  private readonly overlays = inject(Overlays);
+
+  user: SignedInUser | null = null;
+  customerID: number | null = null;
+  /** The visitor's own orders, of every status; none until known. */
+  readonly orders = signal<ShopOrder[] | null>(null);
+  /** The last lookup's line items; none until a lookup reached an orders answer. */
+  readonly findMyTicketOrders = signal<OrderLineItem[] | null>(null);
+  findTicketEmail = '';
+  findTicketNumber = '';
+
+  readonly ownPasses = computed(() => ownPasses(this.orders()));
+  readonly foundPasses = computed(() => foundPasses(this.findMyTicketOrders()));
+
+  readonly lookUpForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(PURE_EMAIL_REGEXP)] }),
+    orderNum: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern('^[0-9]*$')] }),
+  });
+
+  private loading: LoadingHandle | null = null;
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.lookUpForm.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const user = await this.userData.getUser().catch(() => null);
+    if (!user) return;
+    this.user = user;
+    await this.getCID();
+  }
+
+  // ---- Own passes
+
+  async getCID(): Promise<void> {
+    const storedId = await this.userData.getCustomerID().catch(() => null);
+    if (typeof storedId === 'number') {
+      this.customerID = storedId;
+      const stored = ordersOrNull(await this.userData.getTicketType().catch(() => null));
+      if (stored) {
+        this.orders.set(stored);
+        return;
+      }
+      this.showLoading();
+      this.getTicketOrder();
+      return;
+    }
+    this.showLoading();
+    let answered = false;
+    let found: number | null = null;
+    // A user record without an e-mail address sends nothing, and so finds nobody.
+    this.wordpress.getCustomerID(this.user?.user_email).subscribe({
+      next: (customers) => {
+        answered = true;
+        found = firstCustomerId(customers);
+        if (found === null) this.noTickets();
+      },
+      error: () => this.hideLoading(),
+      complete: () => {
+        if (!answered) return this.noTickets();
+        if (found === null) return this.hideLoading();
+        this.customerID = found;
+        this.userData.setCustomerID(found);
+        this.getTicketOrder();
+      },
+    });
+  }
+
+  /**
+   * Asks the shop for the visitor's orders. A list replaces the one shown and is
+   * kept; an empty one means the visitor holds no passes now, so none show and
+   * nothing is kept (the next visit asks again).
+   */
+  getTicketOrder(): void {
+    let answered = false;
+    this.wordpress.getCustomerTicketType(this.customerID).subscribe({
+      next: (answer) => {
+        answered = true;
+        const orders = ordersOrNull(answer);
+        this.orders.set(orders);
+        if (!orders) this.noTickets();
+      },
+      error: () => this.hideLoading(),
+      complete: () => {
+        const orders = this.orders();
+        if (answered && orders) this.userData.setTicketType(orders).catch(ignore);
+        else if (answered) this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
+        this.hideLoading();
+      },
+    });
+  }
+
+  async doRefresh(refresher: RefresherCustomEvent): Promise<void> {
+    void refresher.target.complete();
+    this.hideLoading();
+    this.storage.remove(this.userData.HAS_LOGGED_IN_ID).catch(ignore);
+    this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
+    const user = await this.userData.getUser().catch(() => null);
+    if (!user) return;
+    this.user = user;
+    this.findMyTicketOrders.set(null);
+    this.lookUpForm.reset();
+    await this.getCID();
+  }
+
+  // ---- Lookup
+
+  findMyTicket(): void {
+    if (this.lookUpForm.invalid) return;
+    const loading = this.overlays.loading('Searching for your ticket...');
+    const { username, orderNum } = this.lookUpForm.getRawValue();
+    this.findTicketEmail = username;
+    this.findTicketNumber = orderNum;
+    let customer: number | null = null;
+    this.wordpress.getCustomerID(this.findTicketEmail).subscribe({
+      next: (customers) => {
+        customer = firstCustomerId(customers);
+        if (customer === null) {
+          void loading.dismiss();
+          this.toast(NO_TICKETS);
+        }
+      },
+      error: () => void loading.dismiss(),
+      complete: () => {
+        if (customer === null) return void loading.dismiss();
+        this.findOrders(customer, loading);
+      },
+    });
+  }
+
+  private findOrders(customer: number, loading: LoadingHandle): void {
+    const number = this.findTicketNumber;
+    this.wordpress.getCustomerTicketType(customer).subscribe({
+      next: (answer) => {
+        const orders = ordersOrNull(answer);
+        if (orders) {
+          this.findMyTicketOrders.set(findLineItems(orders, number));
+        } else {
+          void loading.dismiss();
+          this.toast(NO_TICKETS);
+        }
+      },
+      error: () => void loading.dismiss(),
+      complete: () => {
+        void loading.dismiss();
+        this.lookUpForm.reset();
+      },
+    });
+  }
+
+  // ---- Overlays
+
+  private noTickets(): void {
+    this.hideLoading();
+    this.toast(NO_TICKETS);
+  }
+
+  private toast(message: string): void {
+    this.overlays.toast(message, { duration: 3000, cssClass: 'add-to-schedule' }).catch(ignore);
+  }
+
+  private showLoading(): void {
+    this.loading ??= this.overlays.loading('Please wait');
+  }
+
+  private hideLoading(): void {
+    void this.loading?.dismiss();
+    this.loading = null;
+  }
+}

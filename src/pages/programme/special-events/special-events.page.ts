@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { Overlays } from '../../../components/overlays';
+import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
+import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { FestivalEvent } from '../../../services/site-records';
+import { eventDetailParams } from '../detail-params';
+import { EventDetailPage } from '../event-detail/event-detail.page';
+import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-data';
+import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
+import { showFullSchedule } from '../schedule-menu/show-full-schedule';
+import { VenueListPage } from '../venue-list/venue-list.page';
+import { specialsOfDay } from './special-events';
+
+export const NO_EVENTS_LISTED = 'No events listed.';
+
+/**
+ * Registrations, special events and parties, one festival day at a time.
+ * Works from the stored range and the cached events only; no request.
+ */
+@Component({
+  selector: 'page-special',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, ScheduleMenuComponent, DateFormatPipe, HtmlToPlainTextPipe],
+  templateUrl: './special-events.page.html',
+  styleUrl: './special-events.page.scss',
+})
+export class SpecialEventsPage implements OnInit {
+  private readonly data = inject(FestivalData);
+  private readonly nav = inject(IonNav);
+  private readonly overlays = inject(Overlays);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  private readonly content = viewChild(IonContent);
+
+  /** Null while no range is stored: no tab row then. */
+  readonly days = signal<FestivalDays | null>(null);
+  readonly currentDay = signal('');
+  readonly commonSpecialsByDay = signal<FestivalEvent[]>([]);
+
+  ngOnInit(): void {
+    void this.getFestivalRange();
+  }
+
+  async getFestivalRange(): Promise<void> {
+    const range = await this.data.storedRange().catch(() => null);
+    if (!range) return;
+    const days = festivalDays(range);
+    this.days.set(days);
+    this.currentDay.set(days.currentDay);
+    await this.getEvents(days.currentDay);
+  }
+
+  /** Without cached events the list stays as it was, and nothing is said. */
+  async getEvents(day: string): Promise<void> {
+    const cached = await this.data.cachedEvents().catch(() => null);
+    if (!cached) return;
+    const specials = specialsOfDay(cached, day);
+    this.commonSpecialsByDay.set(specials);
+    if (specials.length === 0) void this.overlays.toast(NO_EVENTS_LISTED, { cssClass: 'add-to-schedule', duration: 3000 }).catch(() => undefined);
+  }
+
+  toggleEventsByDay(tab: DayTab): void {
+    this.currentDay.set(tab.id);
+    void this.getEvents(tab.id);
+    void this.scrollToTop();
+  }
+
+  async scrollToTop(): Promise<void> {
+    await this.content()?.scrollToTop(300);
+  }
+
+  /** Records without a venue show a blank. */
+  protected venueNameOf(event: FestivalEvent): string {
+    return event.venue?.venue ?? '';
+  }
+
+  loadEvent(event: FestivalEvent): void {
+    void this.nav.push(EventDetailPage, { ...eventDetailParams(event) });
+  }
+
+  loadAllVenues(): void {
+    void this.nav.push(VenueListPage);
+  }
+
+  loadSpecials(): void {
+    void this.nav.push(SpecialEventsPage);
+  }
+
+  eventRedirect(): void {
+    void showFullSchedule(this.nav, this.host);
+  }
+}
