@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../../components/overlays';
+import { WordpressService } from '../../../services/wordpress.service';
+import { ContentHeaderComponent } from '../content-header/content-header.component';
+import { SiteCategory, listOf } from '../content-records';
+import { requestWithIndicator } from '../list-loading';
+import { PostsPage } from '../posts/posts.page';
+
+const ignore = (): void => undefined;
+
+/** The site's first 100 categories with their post counts; a row opens its posts. */
+@Component({
+  selector: 'page-categories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, ContentHeaderComponent, TranslatePipe],
+  providers: [WordpressService],
+  templateUrl: './categories.page.html',
+  styleUrl: './categories.page.scss',
+})
+export class CategoriesPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly wordpress = inject(WordpressService);
+  private readonly overlays = inject(Overlays);
+
+  readonly categories = signal<SiteCategory[] | null>(null);
+
+  ngOnInit(): void {
+    this.getCategories();
+  }
+
+  getCategories(): void {
+    requestWithIndicator(this.overlays, this.wordpress.getCategories<SiteCategory>(), (answer) =>
+      this.categories.set(listOf(answer)),
+    );
+  }
+
+  loadCategory(category: SiteCategory): void {
+    this.nav.push(PostsPage, { category }).catch(ignore);
+  }
+}

@@ -1,0 +1,43 @@
+import { festivalEvent } from '../../programme/testing/festival-fixtures';
+import { API, ContentBed, createContentBed, texts } from '../testing/content-bed';
+import { EventListPage } from './event-list.page';
+
+const EVENTS = `${API}/tribe/events/v1/events`;
+
+async function answered(flush: (bed: ContentBed<EventListPage>) => void) {
+  const bed = createContentBed(EventListPage);
+  await bed.render();
+  expect(bed.overlays.up).toBe(1);
+  flush(bed);
+  await bed.render();
+  expect(bed.overlays.up).toBe(0);
+  return bed;
+}
+
+describe('EventListPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lists every event by title as written and start as sent', async () => {
+    const events = [
+      festivalEvent(1, '2019-10-17 19:00:00', { title: 'Opening Night: <em>Night Ferry</em> &#038; Party' }),
+      festivalEvent(2, '2019-10-18 10:00:00'),
+    ];
+    const bed = await answered((b) => b.http.expectOne(EVENTS).flush({ events, total: 2, total_pages: 1 }));
+    expect(texts(bed.host, '.content-title')).toEqual(['FULL_SCHEDULE']);
+    expect(texts(bed.host, '.event-row h2')).toEqual(['Opening Night: <em>Night Ferry</em> &#038; Party', 'Event 2']);
+    expect(texts(bed.host, '.event-row .time')).toEqual(['Time: 2019-10-17 19:00:00', 'Time: 2019-10-18 10:00:00']);
+  });
+
+  it.each([
+    ['an empty events list', (b: ContentBed<EventListPage>) => b.http.expectOne(EVENTS).flush({ events: [] })],
+    ['an answer without events', (b: ContentBed<EventListPage>) => b.http.expectOne(EVENTS).flush([])],
+    ['a failed request', (b: ContentBed<EventListPage>) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      b.http.expectOne(EVENTS).flush({ code: 'rest_no_route' }, { status: 404, statusText: 'Not Found' });
+    }],
+  ])('shows no rows after %s', async (_, flush) => {
+    const bed = await answered(flush);
+    expect(bed.host.querySelectorAll('.event-row')).toHaveLength(0);
+    expect(bed.overlays.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../../components/overlays';
+import { EventsResponse, FestivalEvent } from '../../../services/site-records';
+import { WordpressService } from '../../../services/wordpress.service';
+import { ContentHeaderComponent } from '../content-header/content-header.component';
+import { listOf } from '../content-records';
+import { requestWithIndicator } from '../list-loading';
+
+/** Every event of the site's events list, by title and start as the site sends it. */
+@Component({
+  selector: 'page-event-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonLabel, ContentHeaderComponent, TranslatePipe],
+  providers: [WordpressService],
+  templateUrl: './event-list.page.html',
+  styleUrl: './event-list.page.scss',
+})
+export class EventListPage implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly overlays = inject(Overlays);
+
+  readonly pages = signal<FestivalEvent[] | null>(null);
+
+  ngOnInit(): void {
+    this.getSchedule();
+  }
+
+  getSchedule(): void {
+    requestWithIndicator(this.overlays, this.wordpress.getSchedule(), (answer: EventsResponse | null) =>
+      this.pages.set(listOf(answer?.events)),
+    );
+  }
+
+  loadPage(event: FestivalEvent): void {
+    // Film detail is not built yet: once it is, this pushes FilmDetailPage with `{ page: event }` (FilmDetailParams).
+    void event;
+  }
+}

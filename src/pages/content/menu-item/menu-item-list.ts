@@ -1,0 +1,45 @@
+import { Directive, Type, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { Events } from '../../../app/events';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import { NavMenuItem, isWebAddress } from '../content-records';
+import { PostPage } from '../post/post.page';
+import { PostsPage } from '../posts/posts.page';
+import { hasSubItems, menuItemRequest } from './menu-routing';
+
+const ignore = (): void => undefined;
+
+const SCREENS = { posts: PostsPage, post: PostPage };
+
+/**
+ * What the item rows of a menu do: sub-items open the next level; anything else
+ * goes to the home screen as "navigationEvent", or to the browser.
+ */
+@Directive()
+export abstract class MenuItemList {
+  protected readonly nav = inject(IonNav);
+  private readonly events = inject(Events);
+  private readonly browser = inject(InAppBrowser);
+
+  protected readonly hasSubItems = hasSubItems;
+
+  /** The screen that lists one level of sub-items. */
+  protected abstract subItemsScreen(): Type<unknown>;
+
+  loadMenuItem(item: NavMenuItem): void {
+    if (hasSubItems(item)) {
+      this.nav.push(this.subItemsScreen(), { title: item.title, item: item.children }).catch(ignore);
+    } else {
+      this.previewMenuItem(item);
+    }
+  }
+
+  previewMenuItem(item: NavMenuItem): void {
+    // A "page" item asks for film detail, which is not built yet: until then it only closes the side menu.
+    const request = menuItemRequest(item, SCREENS);
+    if (!request && item.object !== 'page' && isWebAddress(item.url)) {
+      this.browser.open(item.url, '_blank', 'location=no').catch(ignore);
+    }
+    this.events.publish('navigationEvent', request);
+  }
+}

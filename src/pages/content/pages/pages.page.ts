@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../../components/overlays';
+import { WordpressService } from '../../../services/wordpress.service';
+import { ContentHeaderComponent } from '../content-header/content-header.component';
+import { SitePage, listOf } from '../content-records';
+import { requestWithIndicator } from '../list-loading';
+
+/** The site's first 100 pages by title. */
+@Component({
+  selector: 'page-pages',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonLabel, ContentHeaderComponent, TranslatePipe],
+  providers: [WordpressService],
+  templateUrl: './pages.page.html',
+  styleUrl: './pages.page.scss',
+})
+export class PagesPage implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly overlays = inject(Overlays);
+
+  readonly pages = signal<SitePage[] | null>(null);
+
+  ngOnInit(): void {
+    this.getPages();
+  }
+
+  getPages(): void {
+    requestWithIndicator(this.overlays, this.wordpress.getPages<SitePage>(), (answer) => this.pages.set(listOf(answer)));
+  }
+
+  loadPage(page: SitePage): void {
+    // Film detail is not built yet: once it is, this pushes FilmDetailPage with `{ page }`.
+    void page;
+  }
+}

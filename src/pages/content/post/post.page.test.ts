@@ -1,0 +1,115 @@
+import { comment, pictureMedia, sitePost } from '../testing/content-fixtures';
+import { API, click, createContentBed, texts } from '../testing/content-bed';
+import { PostPage } from './post.page';
+
+const withComments = sitePost(108, {
+  title: { rendered: 'Behind the Scenes: Caf&eacute; <em>Lounge</em>' },
+  content: { rendered: '<p>The Palms was a <strong>showroom</strong>.</p>\n' },
+  featured_media: 305,
+  _embedded: {
+    author: [{ name: 'Mateo Alvarez', avatar_urls: { 96: 'https://site.test/avatars/mateo-96.png' } }],
+    replies: [[
+      comment('Priya N.', '<p>Looks great. <img src="x" onerror="alert(1)"> Coat check?</p>'),
+      comment('Sam Ito', '<p>Say hi to the pigeon.</p>'),
+    ]],
+  },
+});
+
+async function open(inputs: Record<string, unknown>) {
+  const bed = createContentBed(PostPage, { inputs });
+  await bed.render();
+  return bed;
+}
+
+describe('PostPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows a passed post: title, picture, author, body and comments, without a request for the post', async () => {
+    const bed = await open({ post: withComments });
+    const host = bed.host;
+    // Header as written, card title as HTML.
+    expect(texts(host, '.content-title')).toEqual(['Behind the Scenes: Caf&eacute; <em>Lounge</em>']);
+    expect(texts(host, '.post-title')).toEqual(['Behind the Scenes: Caf\u00e9 Lounge']);
+    expect(texts(host, '.author-name')).toEqual(['Mateo Alvarez']);
+    expect(host.querySelector('.post-body strong')?.textContent).toBe('showroom');
+    expect(texts(host, 'ion-item-divider')).toEqual(['Comments']);
+    expect(texts(host, '.comment-author')).toEqual(['Priya N.', 'Sam Ito']);
+
+    // Site HTML goes through the sanitiser: the handler of the comment's picture is gone.
+    const commentImage = host.querySelector('.comment-body img');
+    expect(commentImage?.getAttribute('onerror')).toBeNull();
+
+    bed.http.expectOne(`${API}/wp/v2/media/305`).flush(pictureMedia(305));
+    await bed.render();
+    expect(host.querySelector<HTMLImageElement>('.feature-media')?.src).toBe('https://site.test/wp-content/uploads/post-305.svg');
+    expect(bed.overlays.loadings).toEqual([]);
+    bed.http.verify();
+  });
+
+  it('previews the post\'s page and shares its text', async () => {
+    const bed = await open({ post: withComments });
+    click(bed.host, '.preview');
+    click(bed.host, '.share-button');
+    await bed.render();
+    expect(bed.browser.opened).toEqual([{ url: 'https://site.test/post-108/', target: '_blank', options: '' }]);
+    expect(bed.share.shared).toEqual([{
+      via: 'share',
+      options: { text: 'The Palms was a showroom.\n', subject: 'Behind the Scenes: Caf&eacute; <em>Lounge</em>', url: 'https://site.test/post-108/' },
+    }]);
+  });
+
+  it('opens no address that is not a web page', async () => {
+    const bed = await open({ post: sitePost(1, { link: 'javascript:alert(1)' }) });
+    bed.screen.previewPost();
+    await bed.render();
+    expect(bed.browser.opened).toEqual([]);
+  });
+
+  it('shows the divider over an empty list and no picture element for a post without replies or picture', async () => {
+    const bed = await open({ post: sitePost(5, { content: { rendered: '' } }) });
+    expect(texts(bed.host, 'ion-item-divider')).toEqual(['Comments']);
+    expect(bed.host.querySelectorAll('.comment')).toHaveLength(0);
+    expect(bed.host.querySelector('wordpress-feature-media')).toBeNull();
+    expect(bed.host.querySelector('.post-body')).toBeNull();
+  });
+
+  it('fetches a post by id under "Please wait"', async () => {
+    const bed = await open({ id: 112 });
+    expect(bed.overlays.up).toBe(1);
+    expect(bed.host.querySelector('.post-title')).toBeNull();
+    bed.http.expectOne(`${API}/wp/v2/posts/112?_embed`).flush(withComments);
+    await bed.render();
+    expect(bed.overlays.up).toBe(0);
+    expect(texts(bed.host, '.comment-author')).toEqual(['Priya N.', 'Sam Ito']);
+  });
+
+  it('stays empty when the post cannot be fetched, and then shares nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bed = await open({ id: 999 });
+    bed.http.expectOne(`${API}/wp/v2/posts/999?_embed`).flush(
+      { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+      { status: 404, statusText: 'Not Found' },
+    );
+    await bed.render();
+    expect(bed.overlays.up).toBe(0);
+    expect(error).toHaveBeenCalled();
+    expect(texts(bed.host, '.content-title')).toEqual(['']);
+    expect(bed.host.querySelector('ion-content')?.children).toHaveLength(0);
+    click(bed.host, '.share-button');
+    await bed.render();
+    expect(bed.share.shared).toEqual([]);
+  });
+
+  it('with both a post and an id, shows the post at once and the fetched one when it arrives', async () => {
+    const bed = await open({ post: sitePost(1, { featured_media: 301 }), id: 1 });
+    expect(texts(bed.host, '.post-title')).toEqual(['Post 1']);
+    bed.http.expectOne(`${API}/wp/v2/media/301`).flush(pictureMedia(301));
+    bed.http.expectOne(`${API}/wp/v2/posts/1?_embed`).flush(sitePost(1, { title: { rendered: 'Post 1, edited' }, featured_media: 302 }));
+    await bed.render();
+    expect(texts(bed.host, '.post-title')).toEqual(['Post 1, edited']);
+    // A new picture for the new media id.
+    bed.http.expectOne(`${API}/wp/v2/media/302`).flush(pictureMedia(302));
+    await bed.render();
+    expect(bed.host.querySelector<HTMLImageElement>('.feature-media')?.src).toContain('post-302.svg');
+  });
+});

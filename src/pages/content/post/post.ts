@@ -1,0 +1,29 @@
+import { htmlToPlainText } from '../../../pipes/html-to-plain-text.pipe';
+import { ShareContent } from '../../../platform/share-sheet';
+import { PostAuthor, PostComment, SitePost } from '../content-records';
+
+/** Element 0 of the embedded authors, if the site embedded one. */
+export function embeddedAuthor(post: SitePost | null | undefined): PostAuthor | null {
+  const author = post?._embedded?.author?.[0];
+  return author && typeof author === 'object' ? author : null;
+}
+
+/** The author row shows only for an author with pictures (an embedded error has none). */
+export function hasAvatar(author: PostAuthor | null | undefined): author is PostAuthor & { avatar_urls: Record<string, string> } {
+  return !!author?.avatar_urls && typeof author.avatar_urls === 'object';
+}
+
+/** The comments: element 0 of the embedded replies, else none. */
+export function commentsOf(post: SitePost | null | undefined): PostComment[] {
+  const replies = post?._embedded?.replies?.[0];
+  return Array.isArray(replies) ? replies.filter((c) => typeof c === 'object' && c !== null) : [];
+}
+
+/** What the share sheet gets: the body without tags, the title as it came, and the post's page. */
+export function shareContent(post: SitePost): ShareContent {
+  return {
+    text: htmlToPlainText(post.content?.rendered),
+    subject: post.title?.rendered ?? '',
+    url: post.link,
+  };
+}

@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { finalize } from 'rxjs';
+import {
+  InfiniteScrollCustomEvent, IonAvatar, IonButton, IonCard, IonCardContent, IonCol, IonContent, IonIcon,
+  IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonNav, IonRow, IonSearchbar, IonToolbar,
+  SearchbarCustomEvent,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../../components/overlays';
+import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { TruncatePipe } from '../../../pipes/truncate.pipe';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { WordpressService } from '../../../services/wordpress.service';
+import { ContentHeaderComponent } from '../content-header/content-header.component';
+import { PostQuery, SiteCategory, SitePost, SiteTag, TOAST_MS, listOf } from '../content-records';
+import { FeatureMediaComponent } from '../feature-media/feature-media.component';
+import { embeddedAuthor, hasAvatar } from '../post/post';
+import { PostPage } from '../post/post.page';
+import { FAVORITE_POSTS_KEY, parseSavedPosts, savedPostsText, withPostSaved } from '../saved-posts';
+import { PageTicket, PostPaging, categoryTitle, isPastLastPage, postQuery } from './posts';
+
+export const NO_MORE_POSTS = 'There are no more posts.';
+export const POST_SAVED = 'This post has been saved to your list';
+export const POST_ALREADY_SAVED = 'This post is already in your list';
+export const POST_NOT_SAVED = 'Sorry, this post could not be saved. Please try again.';
+
+const ignore = (): void => undefined;
+
+/**
+ * The site's posts as cards, a page at a time, optionally narrowed to a
+ * category, a tag, an author and a search text. "Favorite" keeps the whole post
+ * on the device.
+ */
+@Component({
+  selector: 'page-posts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent, IonToolbar, IonSearchbar, IonCard, IonCardContent, IonItem, IonLabel, IonAvatar, IonButton, IonIcon,
+    IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent,
+    ContentHeaderComponent, FeatureMediaComponent, TranslatePipe, HtmlToPlainTextPipe, TruncatePipe,
+  ],
+  providers: [WordpressService],
+  templateUrl: './posts.page.html',
+  styleUrl: './posts.page.scss',
+})
+export class PostsPage implements OnInit {
+  readonly category = input<SiteCategory>();
+  readonly tag = input<SiteTag>();
+  readonly author = input<number>();
+
+  private readonly nav = inject(IonNav);
+  private readonly wordpress = inject(WordpressService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly overlays = inject(Overlays);
+
+  /** The author filter: from the parameters, then the last author tapped. */
+  readonly authorId = signal<number | null>(null);
+  readonly search = signal('');
+  readonly hideSearchbar = signal(true);
+  /** Null until the first page has arrived. */
+  readonly posts = signal<SitePost[] | null>(null);
+  readonly paging = new PostPaging();
+  readonly title = signal<string | null>(null);
+
+  /** Saved posts as read at load, plus those saved since. */
+  favoritePosts: SitePost[] = [];
+  private favoritesRead = false;
+  /** Saves run one after the other, after the saved list has been read. */
+  private saving: Promise<unknown> = Promise.resolve();
+
+  protected readonly embeddedAuthor = embeddedAuthor;
+  protected readonly hasAvatar = hasAvatar;
+
+  ngOnInit(): void {
+    this.authorId.set(this.author() ?? null);
+    this.title.set(categoryTitle(this.category()));
+    this.hideSearchbar.set(true);
+    this.search.set('');
+    this.favoritePosts = [];
+    this.saving = this.readFavorites();
+    this.getPosts();
+  }
+
+  createQuery(page = this.paging.pageCount()): PostQuery {
+    return postQuery(page, { search: this.search(), category: this.category(), tag: this.tag(), author: this.authorId() });
+  }
+
+  getPosts(): void {
+    const ticket = this.paging.firstPage();
+    const query = this.createQuery(ticket.page);
+    // Closes by itself after 10 s, should the site never answer.
+    const loading = this.overlays.loading('Please wait', 10000);
+    this.wordpress
+      .getPosts<SitePost>(query)
+      .pipe(finalize(() => void loading.dismiss()))
+      .subscribe({
+        next: (answer) => {
+          if (this.paging.isCurrent(ticket)) this.posts.set(listOf(answer));
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  searchPosts(): void {
+    this.getPosts();
+  }
+
+  onSearchInput(event: SearchbarCustomEvent): void {
+    this.search.set(event.detail.value ?? '');
+    this.searchPosts();
+  }
+
+  getAuthorPosts(author: number): void {
+    this.authorId.set(author);
+    this.getPosts();
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    const infinite = event.target;
+    const ticket = this.paging.nextPage();
+    const query = this.createQuery(ticket.page);
+    const loading = this.overlays.loading('Please wait');
+    this.wordpress
+      .getPosts<SitePost>(query)
+      .pipe(finalize(() => void loading.dismiss()))
+      .subscribe({
+        next: (answer) => {
+          void infinite.complete();
+          if (!this.paging.isCurrent(ticket)) return;
+          const more = listOf<SitePost>(answer);
+          if (more.length === 0) this.noMorePosts(ticket);
+          else this.posts.update((shown) => [...(shown ?? []), ...more]);
+        },
+        error: (error: unknown) => {
+          void infinite.complete();
+          if (isPastLastPage(error)) return this.noMorePosts(ticket);
+          console.error(error);
+          this.paging.nextPageFailed(ticket);
+        },
+      });
+  }
+
+  loadPost(post: SitePost): void {
+    this.nav.push(PostPage, { post }).catch(ignore);
+  }
+
+  favoritePost(post: SitePost): Promise<void> {
+    const done = this.saving.then(() => this.save(post));
+    this.saving = done.catch(ignore);
+    return done;
+  }
+
+  toggleSearchbar(): void {
+    this.hideSearchbar.update((hidden) => !hidden);
+  }
+
+  private noMorePosts(ticket: PageTicket): void {
+    if (!this.paging.isCurrent(ticket)) return;
+    this.paging.endReached(ticket);
+    this.toast(NO_MORE_POSTS);
+  }
+
+  private async readFavorites(): Promise<void> {
+    try {
+      this.favoritePosts = parseSavedPosts(await this.storage.get<unknown>(FAVORITE_POSTS_KEY)) ?? [];
+      this.favoritesRead = true;
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  private async save(post: SitePost): Promise<void> {
+    // Writing without the stored list would replace it: read it first, or save nothing.
+    if (!this.favoritesRead) await this.readFavorites();
+    if (!this.favoritesRead) return this.toast(POST_NOT_SAVED);
+    const list = withPostSaved(this.favoritePosts, post);
+    if (!list) return this.toast(POST_ALREADY_SAVED);
+    try {
+      await this.storage.set(FAVORITE_POSTS_KEY, savedPostsText(list));
+    } catch (error) {
+      console.error(error);
+      return this.toast(POST_NOT_SAVED);
+    }
+    this.favoritePosts = list;
+    this.toast(POST_SAVED);
+  }
+
+  private toast(message: string): void {
+    this.overlays.toast(message, { duration: TOAST_MS }).catch(ignore);
+  }
+}

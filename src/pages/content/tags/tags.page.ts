@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../../components/overlays';
+import { WordpressService } from '../../../services/wordpress.service';
+import { ContentHeaderComponent } from '../content-header/content-header.component';
+import { SiteTag, listOf } from '../content-records';
+import { requestWithIndicator } from '../list-loading';
+import { PostsPage } from '../posts/posts.page';
+
+const ignore = (): void => undefined;
+
+/** The site's first 100 tags with their post counts; a row opens its posts. */
+@Component({
+  selector: 'page-tags',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, ContentHeaderComponent, TranslatePipe],
+  providers: [WordpressService],
+  templateUrl: './tags.page.html',
+  styleUrl: './tags.page.scss',
+})
+export class TagsPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly wordpress = inject(WordpressService);
+  private readonly overlays = inject(Overlays);
+
+  readonly tags = signal<SiteTag[] | null>(null);
+
+  ngOnInit(): void {
+    this.getTags();
+  }
+
+  getTags(): void {
+    requestWithIndicator(this.overlays, this.wordpress.getTags<SiteTag>(), (answer) =>
+      this.tags.set(listOf(answer)),
+    );
+  }
+
+  loadTag(tag: SiteTag): void {
+    this.nav.push(PostsPage, { tag }).catch(ignore);
+  }
+}
