@@ -288,7 +288,7 @@ describe('AppRoot menu rows', () => {
     const { root } = start({ store: { festivalRange: 'x' } });
     expect(root.appPages.map((e) => e.title)).toEqual(['HOME', 'WELCOME', 'SOCIAL', 'FULL_SCHEDULE', 'MY_SCHEDULE', 'FILM LIST', 'VENUE_MAP', 'SPONSORS']);
     expect(root.loggedOutPages.map((e) => e.title)).toEqual(['LOGIN', 'REGISTER']);
-    expect(root.loggedInPages.map((e) => e.title)).toEqual(['LOGOUT']);
+    expect(root.loggedInPages.map((e) => e.title)).toEqual(['MY PASSES', 'LOGOUT']);
   });
 });
 

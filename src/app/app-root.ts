@@ -20,6 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
 import { LoginPage } from '../pages/personal/login/login.page';
 import { MySchedulePage } from '../pages/personal/my-schedule/my-schedule.page';
+import { TicketsPage } from '../pages/personal/tickets/tickets.page';
 import { FilmListPage } from '../pages/programme/film-list/film-list.page';
 import { RegisterPage } from '../pages/personal/register/register.page';
 import { HomePage } from '../pages/shell/home/home.page';
@@ -138,7 +139,7 @@ export class AppRoot {
     ];
     this.externalPages = [{ title: 'BUY PASSES', url: `${this.settings.siteUrl}/product-category/passes/`, icon: 'cash' }];
     this.loggedInPages = [
-      // "MY PASSES" (TicketsPage, icon "barcode") joins here when that screen lands.
+      { title: 'MY PASSES', component: TicketsPage, icon: 'barcode' },
       { title: 'LOGOUT', component: LoginPage, icon: 'log-out', logsOut: true },
     ];
     this.loggedOutPages = [

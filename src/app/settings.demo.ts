@@ -22,9 +22,9 @@ export const SETTINGS: AppSettings = {
   mapsApiKey: 'DEMO-MAPS-KEY-0000000000000000000000000',
   requestTimeoutMs: 30000,
   feedQueryApiUrl: `${origin}/site/feeds`,
-  playlistsUrl: `${origin}/site/video/playlists`,
-  videosUrl: `${origin}/site/video/playlistItems`,
-  channelsUrl: `${origin}/site/video/search`,
+  playlistsUrl: `${origin}/site/video/channels?part=contentDetails`,
+  videosUrl: `${origin}/site/video/playlistItems?part=snippet`,
+  channelsUrl: `${origin}/site/video/search?part=snippet`,
   username: 'corvalefilmfestival',
-  videoEmbedBaseUrl: `${origin}/site/video/embed/`,
+  videoEmbedBaseUrl: `${origin}/site/video`,
 };

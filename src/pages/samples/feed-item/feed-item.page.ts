@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import { ShareSheet } from '../../../platform/share-sheet';
+import { FeedItem, enclosurePlayer } from '../feed.service';
+import { SampleHeaderComponent } from '../sample-header/sample-header.component';
+import { stripTags } from '../strip-tags';
+
+const ignore = (): void => undefined;
+
+/** One feed item with its media; its HTML goes through Angular's sanitiser only. */
+@Component({
+  selector: 'page-feed-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  templateUrl: './feed-item.page.html',
+  styleUrl: './feed-item.page.scss',
+})
+export class FeedItemPage {
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(InAppBrowser);
+
+  readonly feed = input<FeedItem>();
+
+  protected readonly player = computed(() => enclosurePlayer(this.feed()?.enclosure));
+
+  /** Shares the description as plain text, with the title as subject and the item's page as link. */
+  shareFeed(): Promise<void> {
+    const feed = this.feed();
+    return this.shareSheet
+      .share({ text: stripTags(feed?.description), subject: feed?.title ?? '', url: feed?.link ?? '' })
+      .catch(ignore);
+  }
+
+  previewFeed(): Promise<boolean> {
+    return this.browser.open(this.feed()?.link ?? '', '_blank', '');
+  }
+}

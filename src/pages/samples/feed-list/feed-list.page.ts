@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { Overlays } from '../../../components/overlays';
+import { FeedItemPage } from '../feed-item/feed-item.page';
+import { FeedItem, FeedService, channelImage, feedChannel, feedItems } from '../feed.service';
+import { SampleHeaderComponent } from '../sample-header/sample-header.component';
+
+/** The items of one RSS feed, fetched anew each time the screen opens. */
+@Component({
+  selector: 'page-feed-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, SampleHeaderComponent],
+  providers: [FeedService],
+  templateUrl: './feed-list.page.html',
+  styleUrl: './feed-list.page.scss',
+})
+export class FeedListPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly overlays = inject(Overlays);
+  private readonly feedService = inject(FeedService);
+
+  readonly feedUrl = input<string>();
+
+  readonly title = signal('');
+  readonly description = signal('');
+  readonly image = signal<string | null>(null);
+  readonly feeds = signal<readonly FeedItem[]>([]);
+
+  ngOnInit(): void {
+    void this.getFeeds();
+  }
+
+  /** A failed request or an answer without a channel leaves the screen empty, silently. */
+  async getFeeds(): Promise<void> {
+    const loading = this.overlays.loading();
+    try {
+      const feedUrl = this.feedUrl();
+      if (!feedUrl) return;
+      const channel = feedChannel(await firstValueFrom(this.feedService.getFeeds(feedUrl)));
+      if (!channel) return;
+      this.title.set(textOf(channel.title));
+      this.description.set(textOf(channel.description));
+      this.image.set(channelImage(channel));
+      this.feeds.set(feedItems(channel));
+    } catch {
+      // Nothing to tell: the empty screen says it.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  loadFeed(feed: FeedItem): Promise<boolean> {
+    return this.nav.push(FeedItemPage, { feed });
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
