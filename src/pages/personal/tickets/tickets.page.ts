@@ -116,9 +116,11 @@ export class TicketsPage implements OnInit {
       },
       error: () => this.hideLoading(),
       complete: () => {
+        // No customer id to ask with: nothing was sent.
+        if (!answered) return this.noTickets();
         const orders = this.orders();
-        if (answered && orders) this.userData.setTicketType(orders).catch(ignore);
-        else if (answered) this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
+        if (orders) this.userData.setTicketType(orders).catch(ignore);
+        else this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
         this.hideLoading();
       },
     });

@@ -1,0 +1,220 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RefresherCustomEvent, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { APP_SETTINGS } from '../../../app/app-config';
+import { registerAppIcons } from '../../../app/icons';
+import { SETTINGS } from '../../../app/settings';
+import { Overlays } from '../../../components/overlays';
+import { KeyValueStore, MemoryKeyValueStore, providePlatform } from '../../../platform';
+import { OrderLineItem, ShopOrder } from '../../../services/site-records';
+import { WordpressService } from '../../../services/wordpress.service';
+import { RecordingOverlays } from '../../programme/testing/programme-bed';
+import { NO_TICKETS, TicketsPage } from './tickets.page';
+
+const API = 'https://site.test/wp-json';
+const USER = { token: 'token-1', user_email: 'demo+festival@example.org', user_nicename: 'demo' };
+const item = (id: number, name: string, product_id: number): OrderLineItem => ({ id, name, product_id });
+const ORDERS: ShopOrder[] = [
+  { status: 'completed', line_items: [item(9101, 'Weekend Pass', 4477), item(9102, 'Friday Pass', 4501)] },
+  { status: 'processing', line_items: [item(9105, 'Saturday Pass', 4507)] },
+];
+const NO_TICKETS_TOAST = { message: NO_TICKETS, options: { duration: 3000, cssClass: 'add-to-schedule' } };
+const refresher = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as RefresherCustomEvent;
+
+async function open(seed: Record<string, unknown> = {}) {
+  registerAppIcons();
+  const overlays = new RecordingOverlays();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      providePlatform('memory'),
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideTranslateService(),
+      { provide: APP_SETTINGS, useValue: { ...SETTINGS, wordpressApiUrl: API, shopConsumerKey: 'ck', shopConsumerSecret: 'cs' } },
+      { provide: Overlays, useValue: overlays },
+      // The root component's instance.
+      WordpressService,
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  store.seed(seed);
+  const fixture = TestBed.createComponent(TicketsPage);
+  const http = TestBed.inject(HttpTestingController);
+  const bed = {
+    fixture, store, http, overlays, screen: fixture.componentInstance, host: fixture.nativeElement as HTMLElement,
+    async render() {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      return bed.host;
+    },
+    customers(email: string): TestRequest {
+      return http.expectOne(`${API}/wc/v2/customers?email=${encodeURIComponent(email)}`);
+    },
+    orders(id: number): TestRequest {
+      return http.expectOne(`${API}/wc/v2/orders?customer=${id}`);
+    },
+    /** The passes on show: [header, picture] of the results part and of the own part. */
+    passes(part: 'found' | 'own'): [string, string | null][] {
+      return [...bed.host.querySelectorAll(`.${part}-passes .pass`)].map((pass) => [
+        pass.querySelector('.header')?.textContent?.trim() ?? '',
+        pass.querySelector('img')?.getAttribute('src') ?? null,
+      ]);
+    },
+    async type(username: string, orderNum: string) {
+      bed.screen.lookUpForm.setValue({ username, orderNum });
+      bed.screen.lookUpForm.markAsDirty();
+      for (const control of Object.values(bed.screen.lookUpForm.controls)) control.markAsDirty();
+      await bed.render();
+    },
+    submitDisabled(): boolean {
+      return (bed.host.querySelector('ion-button[type="submit"]') as HTMLElement & { disabled: boolean }).disabled;
+    },
+    messages(): string[] {
+      return [...bed.host.querySelectorAll('.validator-error')].map((m) => m.textContent?.trim() ?? '');
+    },
+  };
+  fixture.detectChanges();
+  await bed.render();
+  return bed;
+}
+
+const OWN = [
+  ['Weekend Pass | Ticket #9101', './assets/img/qr-weekend.png'],
+  ['Friday Pass | Ticket #9102', './assets/img/qr-friday.png'],
+];
+
+describe('TicketsPage', () => {
+  it('without a signed-in user shows the form alone, asks nothing, and a pull only removes the two keys', async () => {
+    const bed = await open({ 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    expect(bed.host.querySelector('form.lookup')).not.toBeNull();
+    expect(bed.host.querySelector('.own-passes')).toBeNull();
+    await bed.screen.doRefresh(refresher());
+    await bed.render();
+    expect(bed.store.snapshot()).toEqual({});
+    bed.http.verify();
+    expect(bed.overlays.loadings).toEqual([]);
+  });
+
+  it('shows the passes kept on the device at once, with no indicator and no request', async () => {
+    const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    expect(bed.passes('own')).toEqual(OWN);
+    bed.http.verify();
+    expect(bed.overlays.loadings).toEqual([]);
+  });
+
+  it('asks the shop for the customer and the orders, shows the completed passes and keeps both', async () => {
+    const bed = await open({ 'wordpress.user': USER });
+    expect(bed.overlays.up).toBe(1);
+    const ask = bed.customers(USER.user_email);
+    expect(ask.request.headers.get('Authorization')).toBe(`Basic ${btoa('ck:cs')}`);
+    ask.flush([{ id: 42 }, { id: 99 }]);
+    await bed.render();
+    bed.orders(42).flush(ORDERS);
+    await bed.render();
+    expect(bed.passes('own')).toEqual(OWN);
+    expect(bed.store.snapshot()).toMatchObject({ 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    expect(bed.overlays.loadings).toEqual([{ message: 'Please wait', dismissed: 1 }]);
+    expect(bed.overlays.toasts).toEqual([]);
+  });
+
+  it('says "No tickets found." when the shop knows no such customer, and asks nothing further', async () => {
+    const bed = await open({ 'wordpress.user': USER });
+    bed.customers(USER.user_email).flush([]);
+    await bed.render();
+    bed.http.verify();
+    expect(bed.overlays.toasts).toEqual([NO_TICKETS_TOAST]);
+    expect(bed.overlays.up).toBe(0);
+    expect(bed.store.snapshot()['wordpress.customer.id']).toBeUndefined();
+  });
+
+  it('after a pull, an empty order list takes the passes off the screen and off the device', async () => {
+    const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    await bed.screen.doRefresh(refresher());
+    await bed.render();
+    bed.customers(USER.user_email).flush([{ id: 42 }]);
+    await bed.render();
+    bed.orders(42).flush([]);
+    await bed.render();
+    expect(bed.overlays.toasts).toEqual([NO_TICKETS_TOAST]);
+    expect(bed.host.querySelector('.own-passes')).toBeNull();
+    expect(bed.store.snapshot()['wordpress.ticket']).toBeUndefined();
+    expect(bed.overlays.up).toBe(0);
+  });
+
+  it('keeps what it shows when a request fails, closes the indicator and stores nothing', async () => {
+    const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    await bed.screen.doRefresh(refresher());
+    await bed.render();
+    bed.customers(USER.user_email).flush([{ id: 42 }]);
+    await bed.render();
+    bed.orders(42).error(new ProgressEvent('offline'), { status: 0 });
+    await bed.render();
+    expect(bed.passes('own')).toEqual(OWN);
+    expect(bed.overlays.up).toBe(0);
+    expect(bed.overlays.toasts).toEqual([]);
+    expect(bed.store.snapshot()).toEqual({ 'wordpress.user': USER, 'wordpress.customer.id': 42 });
+  });
+
+  it('looks a pass up by e-mail and number, pictured by name, and empties the form after the orders answer', async () => {
+    const bed = await open();
+    await bed.type('pass.holder@example.org', '0057');
+    bed.screen.findMyTicket();
+    expect(bed.overlays.loadings.at(-1)?.message).toBe('Searching for your ticket...');
+    bed.customers('pass.holder@example.org').flush([{ id: 43 }]);
+    await bed.render();
+    bed.orders(43).flush([
+      { status: 'completed', line_items: [item(57, 'VIP Pass', 4509)] },
+      { status: 'completed', line_items: [item(57, 'VIP pass', 4509), item(58, 'Weekend Pass', 4477)] },
+    ]);
+    await bed.render();
+    expect(bed.passes('found')).toEqual([
+      ['VIP pass | Ticket #57', null],
+      ['VIP Pass | Ticket #57', './assets/img/qr-vip-general.png'],
+    ]);
+    expect(bed.screen.lookUpForm.getRawValue()).toEqual({ username: '', orderNum: '' });
+    expect(bed.submitDisabled()).toBe(true);
+    expect(bed.overlays.up).toBe(0);
+    expect(bed.store.snapshot()).toEqual({});
+
+    // Nobody with that e-mail: the toast, the results and the typed values stay, no orders asked.
+    await bed.type('nobody@example.org', '57');
+    bed.screen.findMyTicket();
+    bed.customers('nobody@example.org').flush([]);
+    await bed.render();
+    bed.http.verify();
+    expect(bed.overlays.toasts).toEqual([NO_TICKETS_TOAST]);
+    expect(bed.passes('found')).toHaveLength(2);
+    expect(bed.screen.lookUpForm.getRawValue()).toEqual({ username: 'nobody@example.org', orderNum: '57' });
+
+    // A number that is no completed pass of the customer: no toast, the results emptied.
+    await bed.type('pass.holder@example.org', '12');
+    bed.screen.findMyTicket();
+    bed.customers('pass.holder@example.org').flush([{ id: 43 }]);
+    await bed.render();
+    bed.orders(43).flush([{ status: 'completed', line_items: [item(57, 'VIP Pass', 4509)] }]);
+    await bed.render();
+    expect(bed.host.querySelector('.found-passes')).not.toBeNull();
+    expect(bed.passes('found')).toEqual([]);
+    expect(bed.overlays.toasts).toHaveLength(1);
+    expect(bed.overlays.up).toBe(0);
+  });
+
+  it('tells each field\'s rule under it once edited, and sends nothing while one is broken', async () => {
+    const bed = await open();
+    const cases: [string, string, string[]][] = [
+      ['pass.holder@example.org', '57a', ['Tickets must contain numbers only 0-9.']],
+      ['pass.holder@example.org', '', ['Tickets must contain numbers only 0-9.']],
+      ['pass.holder@example', '57', ['Please enter a valid email.']],
+      ['', '', ['Please enter a valid email.', 'Tickets must contain numbers only 0-9.']],
+      ['"pat holder"@example.org', '57', []],
+    ];
+    for (const [username, orderNum, messages] of cases) {
+      await bed.type(username, orderNum);
+      expect(bed.messages(), `${username} ${orderNum}`).toEqual(messages);
+      expect(bed.submitDisabled(), `${username} ${orderNum}`).toBe(messages.length > 0);
+    }
+  });
+});
