@@ -162,6 +162,7 @@ test('a film line opens film detail with its credits and screenings, which save 
 
   // The two screenings of the film, first and last day.
   const screenings = film.locator('.film-event');
+  await screenings.nth(1).waitFor();
   assert.equal(await screenings.count(), 2);
   assert.deepEqual(await texts(screenings.locator('.date')), ['Thu, Oct 15, 2026', 'Sun, Oct 18, 2026']);
   await screenings.last().getByLabel('Add to schedule').click();
@@ -183,6 +184,8 @@ test('a film line opens film detail with its credits and screenings, which save 
   await fromList.locator('.sub-header .title', { hasText: 'Static' }).waitFor();
   assert.match(await fromList.locator('.picture-header img').getAttribute('src'), /qelv_film_image_placeholder\.jpg$/);
   assert.equal(await fromList.locator('.qe-badge').count(), 0);
+  // Static plays in three short blocks.
+  await fromList.locator('.film-event').nth(2).waitFor();
   assert.equal(await fromList.locator('.film-event').count(), 3);
 }));
 

@@ -1,6 +1,10 @@
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { FestivalEvent } from '../../../services/site-records';
 import { EventDetailPage } from '../event-detail/event-detail.page';
+import { FilmDetailPage } from '../film-detail/film-detail.page';
+import { SpecialEventsPage } from '../special-events/special-events.page';
+import { VenueDetailPage } from '../venue-detail/venue-detail.page';
+import { VenueListPage } from '../venue-list/venue-list.page';
 import { SAVED_EVENTS_KEY } from '../saved-schedule';
 import { festivalEvent, film, sponsor } from '../testing/festival-fixtures';
 import { API, ProgrammeBed, createProgrammeBed } from '../testing/programme-bed';
@@ -146,5 +150,26 @@ describe('EventsPage', () => {
     const lastYear = dayOne.map((e) => ({ ...e, start_date_details: { ...e.start_date_details, year: String(YEAR - 1) } }));
     const [, host] = await open({ ...CACHED, 'wordpress.events': lastYear });
     expect(host.querySelector('.old-data-note')?.textContent).toContain("You are currently viewing last year's events.");
+  });
+
+  it('a card\'s venue line and film line open venue and film detail; "Where" opens the venue list and the special events', async () => {
+    const screening = { ...dayOne[0], acfdata: { films: [{ film: { ID: 1, post_name: 'f', post_title: 'F' } }], sponsors: false as const, faqs: false as const } };
+    const [bed, host] = await open({ ...CACHED, 'wordpress.events': [screening, ...dayOne.slice(1)] });
+    const first = host.querySelector('app-event-card')!;
+    first.querySelector<HTMLElement>('.venue-line')!.click();
+    first.querySelector<HTMLElement>('.film-line')!.click();
+    const menu = (text: string) => [...host.querySelectorAll<HTMLElement>('app-schedule-menu button')].find((b) => b.textContent?.includes(text))!;
+    menu('Where').click();
+    await bed.render();
+    menu('Venues').click();
+    menu('Where').click();
+    await bed.render();
+    menu('Registrations').click();
+    expect(bed.pushed).toEqual([
+      { component: VenueDetailPage, params: { id: 4101, name: 'Corvale Grand Theatre', address: '120 Front Street', webUrl: '' } },
+      { component: FilmDetailPage, params: { page: CACHED['wordpress.films'][0] } },
+      { component: VenueListPage, params: undefined },
+      { component: SpecialEventsPage, params: undefined },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { Film } from '../../../services/site-records';
+import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { film } from '../testing/festival-fixtures';
 import { API, createProgrammeBed } from '../testing/programme-bed';
 import { getImage } from './film-list';
@@ -42,6 +43,13 @@ describe('FilmListPage', () => {
     expect([...host.querySelectorAll('.director')].map((d) => d.textContent)).toEqual(['D', '']);
     expect(bed.overlays.up).toBe(0);
     expect((bed.store.snapshot()['wordpress.films'] as Film[]).map((f) => f.id)).toEqual([1, 3]);
+  });
+
+  it('a tapped film opens film detail with only the film', async () => {
+    const films = [film(1, 'z', 'zed'), film(2, 'a', 'Brass &amp; Bone')];
+    const { bed, host } = await open({ festivalRange: RANGE, 'wordpress.films': films });
+    host.querySelectorAll<HTMLElement>('.film-row')[1].click();
+    expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: films[1] } }]);
   });
 
   it('a failed request goes to the console, closes the indicator and caches nothing', async () => {
