@@ -1,5 +1,6 @@
 import { festivalEvent } from '../../programme/testing/festival-fixtures';
-import { API, ContentBed, createContentBed, texts } from '../testing/content-bed';
+import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
+import { API, ContentBed, click, createContentBed, texts } from '../testing/content-bed';
 import { EventListPage } from './event-list.page';
 
 const EVENTS = `${API}/tribe/events/v1/events`;
@@ -26,6 +27,8 @@ describe('EventListPage', () => {
     expect(texts(bed.host, '.content-title')).toEqual(['FULL_SCHEDULE']);
     expect(texts(bed.host, '.event-row h2')).toEqual(['Opening Night: <em>Night Ferry</em> &#038; Party', 'Event 2']);
     expect(texts(bed.host, '.event-row .time')).toEqual(['Time: 2019-10-17 19:00:00', 'Time: 2019-10-18 10:00:00']);
+    click(bed.host, '.event-row', 1);
+    expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: expect.objectContaining({ id: 2 }) } }]);
   });
 
   it.each([

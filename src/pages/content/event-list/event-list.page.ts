@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
 import { EventsResponse, FestivalEvent } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
+import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { listOf } from '../content-records';
 import { requestWithIndicator } from '../list-loading';
@@ -20,6 +21,7 @@ import { requestWithIndicator } from '../list-loading';
 export class EventListPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly nav = inject(IonNav);
 
   readonly pages = signal<FestivalEvent[] | null>(null);
 
@@ -34,7 +36,7 @@ export class EventListPage implements OnInit {
   }
 
   loadPage(event: FestivalEvent): void {
-    // Film detail is not built yet: once it is, this pushes FilmDetailPage with `{ page: event }` (FilmDetailParams).
-    void event;
+    // Film detail shows a site page or an event entry by its title.
+    this.nav.push(FilmDetailPage, { page: event }).catch(() => undefined);
   }
 }

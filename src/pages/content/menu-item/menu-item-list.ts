@@ -3,13 +3,14 @@ import { IonNav } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { NavMenuItem, isWebAddress } from '../content-records';
+import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { PostPage } from '../post/post.page';
 import { PostsPage } from '../posts/posts.page';
 import { hasSubItems, menuItemRequest } from './menu-routing';
 
 const ignore = (): void => undefined;
 
-const SCREENS = { posts: PostsPage, post: PostPage };
+const SCREENS = { posts: PostsPage, post: PostPage, filmDetail: FilmDetailPage };
 
 /**
  * What the item rows of a menu do: sub-items open the next level; anything else
@@ -35,7 +36,6 @@ export abstract class MenuItemList {
   }
 
   previewMenuItem(item: NavMenuItem): void {
-    // A "page" item asks for film detail, which is not built yet: until then it only closes the side menu.
     const request = menuItemRequest(item, SCREENS);
     if (!request && item.object !== 'page' && isWebAddress(item.url)) {
       this.browser.open(item.url, '_blank', 'location=no').catch(ignore);

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { NavigationRequest } from '../../../app/events';
 import { NavMenuItem } from '../content-records';
 
-/** The screens a menu item can lead to; film detail joins once it is built. */
+/** The screens a menu item can lead to. */
 export interface RoutedScreens {
   posts: Type<unknown>;
   post: Type<unknown>;

@@ -1,5 +1,6 @@
 import { NavMenuItem } from '../content-records';
 import { MenuItemPage } from '../menu-item/menu-item.page';
+import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { PostPage } from '../post/post.page';
 import { PostsPage } from '../posts/posts.page';
 import { mainNav, menuItem } from '../testing/content-fixtures';
@@ -34,6 +35,7 @@ describe('MenuPage', () => {
     ['category', menuItem('Festival News', 'category', 2, 'https://site.test/c/'), { component: PostsPage, params: { category: { id: 2, name: 'Festival News' } } }],
     ['post_tag', menuItem('Q&amp;A Sessions', 'post_tag', '14', 'https://site.test/t/'), { component: PostsPage, params: { tag: { id: '14', name: 'Q&amp;A Sessions' } } }],
     ['post', menuItem('Getting Around', 'post', 103, 'https://site.test/p/'), { component: PostPage, params: { id: 103 } }],
+    ['page', menuItem('About the Festival', 'page', 201, 'https://site.test/about/'), { component: FilmDetailPage, params: { id: 201 } }],
   ])('routes a %s item to the home screen, once per tap, pushing nothing itself', async (_, item, request) => {
     const bed = await open([item]);
     click(bed.host, '.menu-item-row');
@@ -47,8 +49,6 @@ describe('MenuPage', () => {
     ['a kind in another case', menuItem('News', 'Category', 2, 'https://site.test/c/'), [{ url: 'https://site.test/c/', target: '_blank', options: 'location=no' }]],
     ['a mail link', menuItem('Contact Us', 'custom', 93, 'mailto:info@example.org'), []],
     ['a script address', menuItem('Bad', 'custom', 94, 'javascript:alert(1)'), []],
-    // Film detail is not built yet: a page item only closes the side menu.
-    ['a page', menuItem('About the Festival', 'page', 201, 'https://site.test/about/'), []],
   ])('sends %s to the browser only if it is a web page, and publishes no payload', async (_, item, opened) => {
     const bed = await open([item]);
     click(bed.host, '.menu-item-row');

@@ -1,5 +1,6 @@
 import { sitePage } from '../testing/content-fixtures';
 import { API, click, createContentBed, texts } from '../testing/content-bed';
+import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { PagesPage } from './pages.page';
 
 describe('PagesPage', () => {
@@ -14,9 +15,8 @@ describe('PagesPage', () => {
     await bed.render();
     expect(bed.overlays.up).toBe(0);
     expect(texts(bed.host, '.page-row')).toEqual(['Press &amp; Media', 'About the Festival']);
-    // Film detail, which a page opens, is not there yet: a tap pushes nothing.
-    click(bed.host, '.page-row');
-    expect(bed.pushed).toEqual([]);
+    click(bed.host, '.page-row', 1);
+    expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: expect.objectContaining({ id: 201 }) } }]);
   });
 
   it('shows an empty list when the request fails, indicator closed', async () => {

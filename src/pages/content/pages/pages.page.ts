@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
+import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { SitePage, listOf } from '../content-records';
 import { requestWithIndicator } from '../list-loading';
@@ -19,6 +20,7 @@ import { requestWithIndicator } from '../list-loading';
 export class PagesPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly nav = inject(IonNav);
 
   readonly pages = signal<SitePage[] | null>(null);
 
@@ -31,7 +33,7 @@ export class PagesPage implements OnInit {
   }
 
   loadPage(page: SitePage): void {
-    // Film detail is not built yet: once it is, this pushes FilmDetailPage with `{ page }`.
-    void page;
+    // Film detail shows a site page or an event entry by its title.
+    this.nav.push(FilmDetailPage, { page }).catch(() => undefined);
   }
 }

@@ -65,6 +65,15 @@ describe('EventCardComponent', () => {
     image: picture('https://site.test/p.jpg'),
   });
 
+  it('shows a venue name with entities as its characters and renders none of its markup', async () => {
+    const bed = createProgrammeBed(Host);
+    bed.screen.event.set({ ...event, venue: { ...event.venue, venue: 'Caf&eacute; <b>Marguerite</b>' } });
+    const host = await bed.render();
+    const line = host.querySelector('.venue-line')!;
+    expect(line.textContent).toBe('Café Marguerite');
+    expect(line.querySelector('b')).toBeNull();
+  });
+
   it('shows time, categories side by side, venue, thumbnail and the title as HTML without running it', async () => {
     const bed = createProgrammeBed(Host);
     bed.screen.event.set(event);
