@@ -114,7 +114,7 @@ test('sign-in: the site\'s refusal as plain text, then the home screen and the s
   const login = visible(page.locator('page-login'));
   await login.waitFor();
   assert.equal(await field(login, 'Username or Email').inputValue(), '');
-  assert.deepEqual((await menuRows(page)).rows, ['LOGOUT']);
+  assert.deepEqual((await menuRows(page)).rows, ['MY PASSES', 'LOGOUT']);
 }));
 
 test('LOGOUT removes exactly the three keys and the token and makes the sign-in screen the root', withApp({ store: { ...GATE_PASSED, language: 'en' } }, async ({ page }) => {
