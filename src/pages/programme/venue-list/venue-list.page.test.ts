@@ -2,7 +2,7 @@ import { IonNav } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { FestivalEvent, Venue } from '../../../services/site-records';
 import { ScheduleTabsPage } from '../../shell/schedule-tabs/schedule-tabs.page';
-import { SpecialEventsPage } from '../special-events/special-events.page';
+import { SpecialEventsPage } from '../special/special.page';
 import { festivalEvent } from '../testing/festival-fixtures';
 import { createProgrammeBed } from '../testing/programme-bed';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';

@@ -11,7 +11,7 @@ import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-da
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
 import { showFullSchedule } from '../schedule-menu/show-full-schedule';
 import { VenueListPage } from '../venue-list/venue-list.page';
-import { specialsOfDay } from './special-events';
+import { specialsOfDay } from './special';
 
 export const NO_EVENTS_LISTED = 'No events listed.';
 
@@ -23,8 +23,8 @@ export const NO_EVENTS_LISTED = 'No events listed.';
   selector: 'page-special',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, ScheduleMenuComponent, DateFormatPipe, HtmlToPlainTextPipe],
-  templateUrl: './special-events.page.html',
-  styleUrl: './special-events.page.scss',
+  templateUrl: './special.page.html',
+  styleUrl: './special.page.scss',
 })
 export class SpecialEventsPage implements OnInit {
   private readonly data = inject(FestivalData);

@@ -3,8 +3,8 @@ import { EventDetailPage } from '../event-detail/event-detail.page';
 import { festivalEvent } from '../testing/festival-fixtures';
 import { createProgrammeBed } from '../testing/programme-bed';
 import { VenueListPage } from '../venue-list/venue-list.page';
-import { isSpecialEvent, specialsOfDay } from './special-events';
-import { NO_EVENTS_LISTED, SpecialEventsPage } from './special-events.page';
+import { isSpecialEvent, specialsOfDay } from './special';
+import { NO_EVENTS_LISTED, SpecialEventsPage } from './special.page';
 
 const withCategories = (names: string[] | undefined) =>
   festivalEvent(1, '2019-10-17 10:00:00', { categories: names?.map((name) => ({ name })) as FestivalEvent['categories'] });
