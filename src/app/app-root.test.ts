@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, MenuController, provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AlertController, IonNav, MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
 import { LoginPage } from '../pages/personal/login/login.page';
 import { HomePage } from '../pages/shell/home/home.page';
@@ -10,35 +9,28 @@ import { VenueMapPage } from '../pages/shell/venue-map/venue-map.page';
 import {
   AppLifecycle,
   InAppBrowser,
-  KeyValueStore,
   LocalNotifications,
   MemoryAppLifecycle,
   MemoryInAppBrowser,
-  MemoryKeyValueStore,
   MemoryLocalNotifications,
   MemorySecureStore,
   MemorySplashScreen,
   SecureStore,
   SplashScreen,
-  providePlatform,
 } from '../platform';
 import { USER_TOKEN_KEY } from '../services/user-data';
 import { WordpressService } from '../services/wordpress.service';
-import { APP_SETTINGS } from './app-config';
+import { API, configureTestBed, fakeMenu, fakeNav, seedStore, settle as settleRounds } from '../testing/test-bed';
 import { AppRoot, BACK_BUTTON_PRIORITY } from './app-root';
 import { BackStack } from './app-root.steps';
-import { SETTINGS } from './settings';
 
-const API = 'https://site.test/wp-json';
 const INFO_URL = `${API}/qelvdata/v1/info`;
 const VALIDATE_URL = `${API}/jwt-auth/v1/token/validate`;
 const INFO = { festival_year: '2026', festival_dates: ['2026-10-15', '2026-10-16', '2026-10-17', '2026-10-18'] };
 const USER = { user_email: 'ann@example.org', user_nicename: 'ann', user_display_name: 'Ann' };
 
 /** Lets every pending promise and store request run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const settle = () => settleRounds(20);
 
 interface FakeAlert {
   options: Record<string, unknown>;
@@ -61,29 +53,19 @@ function fakeAlerts() {
   return { created, controller };
 }
 
-function fakeNav(canGoBack = false) {
-  return { setRoot: vi.fn(async () => true), canGoBack: vi.fn(async () => canGoBack), pop: vi.fn(async () => true), getActive: vi.fn(async () => undefined) };
-}
-
 function start({ store = {}, token }: { store?: Record<string, unknown>; token?: string } = {}) {
   const alerts = fakeAlerts();
-  const menu = { close: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  const menu = fakeMenu();
+  configureTestBed({
+    settings: { wordpressApiUrl: API, siteUrl: 'https://site.test' },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, wordpressApiUrl: API, siteUrl: 'https://site.test' } },
       { provide: AlertController, useValue: alerts.controller },
       { provide: MenuController, useValue: menu },
     ],
   });
   // The view's menus and root stack are Ionic's; the start-up steps are what is tested here.
   TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [], providers: [WordpressService] } });
-  const storage = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  storage.seed(store);
+  const storage = seedStore(store);
   const secure = TestBed.inject(SecureStore) as MemorySecureStore;
   if (token) secure.values.set(USER_TOKEN_KEY, token);
   const menus = vi.spyOn(AppRoot.prototype, 'enableMenu');

@@ -109,6 +109,11 @@ export class FestivalData {
     return ads;
   }
 
+  /** The cached banners, else the site's; a store that fails to answer counts as empty. */
+  async bannerAds(): Promise<BannerAd[]> {
+    return (await this.cachedBannerAds().catch(() => null)) ?? this.fetchBannerAds();
+  }
+
   // ---- Pull-to-refresh
 
   /**

@@ -1,17 +1,15 @@
 // Test bed of the sample screens: in-memory ports, outside services behind
 // HttpTestingController, and recording stand-ins for overlays and the nav stack.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../app/app-config';
-import { registerAppIcons } from '../../app/icons';
+import { IonNav, MenuController } from '@ionic/angular';
 import { SETTINGS } from '../../app/settings';
 import { AppSettings } from '../../app/settings.model';
-import { Overlays, ToastOptions } from '../../components/overlays';
-import { KeyValueStore, MemoryKeyValueStore, providePlatform } from '../../platform';
+import { Overlays } from '../../components/overlays';
+import { RecordingOverlays, configureTestBed, createWithInputs, fakeMenu, fakeNav, seedStore, settle } from '../../testing/test-bed';
+
+export { RecordingOverlays, settle };
 
 export const SAMPLE_SETTINGS: AppSettings = {
   ...SETTINGS,
@@ -24,30 +22,6 @@ export const SAMPLE_SETTINGS: AppSettings = {
   mapsApiKey: 'A'.repeat(39),
 };
 
-export class RecordingOverlays {
-  readonly loadings: { message?: string; dismissed: number }[] = [];
-  readonly toasts: { message: string; options?: ToastOptions }[] = [];
-
-  /** Indicators shown and not yet dismissed. */
-  get up(): number {
-    return this.loadings.filter((l) => l.dismissed === 0).length;
-  }
-
-  loading(message?: string) {
-    const shown = { message, dismissed: 0 };
-    this.loadings.push(shown);
-    return { dismiss: async () => void shown.dismissed++ };
-  }
-
-  async toast(message: string, options?: ToastOptions): Promise<void> {
-    this.toasts.push({ message, options });
-  }
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 export interface SampleBedOptions {
   settings?: Partial<AppSettings>;
   store?: Record<string, unknown>;
@@ -55,26 +29,19 @@ export interface SampleBedOptions {
 }
 
 export function sampleBed({ settings = {}, store = {}, providers = [] }: SampleBedOptions = {}) {
-  registerAppIcons();
   const overlays = new RecordingOverlays();
-  const nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
-  const menu = { toggle: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  const nav = fakeNav();
+  const menu = fakeMenu();
+  configureTestBed({
+    settings: { ...SAMPLE_SETTINGS, ...settings },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SAMPLE_SETTINGS, ...settings } },
       { provide: Overlays, useValue: overlays },
       { provide: IonNav, useValue: nav },
       { provide: MenuController, useValue: menu },
       ...providers,
     ],
   });
-  const storage = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  storage.seed(store);
+  const storage = seedStore(store);
   return {
     overlays,
     nav,
@@ -83,8 +50,7 @@ export function sampleBed({ settings = {}, store = {}, providers = [] }: SampleB
     http: () => TestBed.inject(HttpTestingController),
     /** Creates the screen with its inputs set, as the nav stack would, and draws it. */
     open<T>(screen: Type<T>, inputs: Record<string, unknown> = {}): ComponentFixture<T> {
-      const fixture = TestBed.createComponent(screen);
-      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+      const fixture = createWithInputs(screen, inputs);
       fixture.detectChanges();
       return fixture;
     },

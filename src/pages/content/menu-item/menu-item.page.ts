@@ -10,8 +10,8 @@ import { MenuItemList } from './menu-item-list';
   selector: 'page-menu-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent],
-  templateUrl: './menu-item.page.html',
-  styleUrl: './menu-item.page.scss',
+  templateUrl: './menu-item-list.html',
+  styleUrl: './menu-item-list.scss',
 })
 export class MenuItemPage extends MenuItemList implements OnInit {
   readonly title = input('');

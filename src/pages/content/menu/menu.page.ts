@@ -15,8 +15,8 @@ import { MenuItemPage } from '../menu-item/menu-item.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent],
   providers: [WordpressService],
-  templateUrl: './menu.page.html',
-  styleUrl: './menu.page.scss',
+  templateUrl: '../menu-item/menu-item-list.html',
+  styleUrl: '../menu-item/menu-item-list.scss',
 })
 export class MenuPage extends MenuItemList implements OnInit {
   readonly title = input('');

@@ -1,53 +1,23 @@
 // Test bed of the content screens: in-memory ports, the site behind
 // HttpTestingController, and recording stand-ins for overlays and the nav.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { IonNav, MenuController } from '@ionic/angular';
 import { Events, NavigationRequest } from '../../../app/events';
-import { registerAppIcons } from '../../../app/icons';
-import { SETTINGS } from '../../../app/settings';
-import { Overlays, ToastOptions } from '../../../components/overlays';
+import { Overlays } from '../../../components/overlays';
 import {
   InAppBrowser,
-  KeyValueStore,
   MemoryInAppBrowser,
   MemoryKeyValueStore,
   MemorySecureStore,
   MemoryShareSheet,
   SecureStore,
   ShareSheet,
-  providePlatform,
 } from '../../../platform';
+import { API, RecordingOverlays, configureTestBed, createWithInputs, fakeMenu, fakeNav, rendered, seedStore } from '../../../testing/test-bed';
 
-export const API = 'https://site.test/wp-json';
-
-export class RecordingOverlays {
-  readonly loadings: { message?: string; duration?: number; dismissed: number }[] = [];
-  readonly toasts: { message: string; options?: ToastOptions }[] = [];
-
-  /** Indicators shown and not yet dismissed. */
-  get up(): number {
-    return this.loadings.filter((l) => l.dismissed === 0).length;
-  }
-
-  get toastTexts(): string[] {
-    return this.toasts.map((t) => t.message);
-  }
-
-  loading(message?: string, duration?: number) {
-    const shown = { message, duration, dismissed: 0 };
-    this.loadings.push(shown);
-    return { dismiss: async () => void shown.dismissed++ };
-  }
-
-  async toast(message: string, options?: ToastOptions): Promise<void> {
-    this.toasts.push({ message, options });
-  }
-}
+export { API, RecordingOverlays };
 
 export interface ContentBed<T> {
   fixture: ComponentFixture<T>;
@@ -73,31 +43,23 @@ export function createContentBed<T>(
   screen: Type<T>,
   { seed = {}, inputs = {} }: { seed?: Record<string, unknown>; inputs?: Record<string, unknown> } = {},
 ): ContentBed<T> {
-  registerAppIcons();
   const overlays = new RecordingOverlays();
-  const pushed: { component: unknown; params: unknown }[] = [];
-  let opened = 0;
-  TestBed.configureTestingModule({
+  const nav = fakeNav();
+  const menu = fakeMenu();
+  configureTestBed({
     imports: [screen],
+    settings: { wordpressApiUrl: API },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, wordpressApiUrl: API } },
       { provide: Overlays, useValue: overlays },
-      { provide: IonNav, useValue: { push: async (component: unknown, params?: unknown) => void pushed.push({ component, params }) } },
-      { provide: MenuController, useValue: { open: async () => { opened++; return true; }, close: async () => true } },
+      { provide: IonNav, useValue: nav },
+      { provide: MenuController, useValue: menu },
     ],
   });
-  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  store.seed(seed);
+  const store = seedStore(seed);
   const events = TestBed.inject(Events);
   const published: (NavigationRequest | undefined)[] = [];
   events.subscribe('navigationEvent', (request) => published.push(request));
-  const fixture = TestBed.createComponent(screen);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  const fixture = createWithInputs(screen, inputs);
   return {
     fixture,
     screen: fixture.componentInstance,
@@ -110,12 +72,11 @@ export function createContentBed<T>(
     overlays,
     events,
     published,
-    pushed,
-    menuOpened: () => opened,
+    pushed: nav.pushed,
+    menuOpened: () => menu.open.mock.calls.length,
     async render() {
       fixture.detectChanges();
-      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-      await fixture.whenStable();
+      await rendered(fixture, 5);
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     },

@@ -1,53 +1,24 @@
 // Test bed of the account screens: the in-memory ports, a recording stand-in for
 // the overlays and alerts, and a stand-in for the stack the screen sits in.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { AlertController, IonNav } from '@ionic/angular';
 import { Events } from '../../../app/events';
-import { registerAppIcons } from '../../../app/icons';
-import { SETTINGS } from '../../../app/settings';
-import { Overlays, ToastOptions } from '../../../components/overlays';
-import { KeyValueStore, MemoryKeyValueStore, MemorySecureStore, SecureStore, providePlatform } from '../../../platform';
+import { Overlays } from '../../../components/overlays';
+import { MemorySecureStore, SecureStore } from '../../../platform';
+import { API, RecordingOverlays, configureTestBed, fakeNav, seedStore, settle } from '../../../testing/test-bed';
 
-export const API = 'https://site.test/wp-json';
+export { API, RecordingOverlays, settle };
 export const USER_API = 'https://site.test/app';
 
-export class RecordingOverlays {
-  readonly loadings: { message?: string; dismissed: number }[] = [];
-  readonly toasts: { message: string; options?: ToastOptions }[] = [];
-
-  loading(message?: string) {
-    const shown = { message, dismissed: 0 };
-    this.loadings.push(shown);
-    return { dismiss: async () => void shown.dismissed++ };
-  }
-
-  async toast(message: string, options?: ToastOptions): Promise<void> {
-    this.toasts.push({ message, options });
-  }
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 export function accountScreen<T>(screen: Type<T>, store: Record<string, unknown> = {}) {
-  registerAppIcons();
   const overlays = new RecordingOverlays();
   const alerts: { message: string; buttons: unknown }[] = [];
-  const nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  const nav = fakeNav();
+  configureTestBed({
+    settings: { wordpressApiUrl: API, wordpressApiUser: USER_API },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, wordpressApiUrl: API, wordpressApiUser: USER_API } },
       { provide: Overlays, useValue: overlays },
       { provide: IonNav, useValue: nav },
       {
@@ -61,8 +32,7 @@ export function accountScreen<T>(screen: Type<T>, store: Record<string, unknown>
       },
     ],
   });
-  const storage = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  storage.seed(store);
+  const storage = seedStore(store);
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
   const host: HTMLElement = fixture.nativeElement;

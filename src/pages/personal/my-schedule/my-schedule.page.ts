@@ -128,13 +128,8 @@ export class MySchedulePage implements OnInit {
   }
 
   async getBannerAds(): Promise<void> {
-    const cached = await this.data.cachedBannerAds().catch(() => null);
-    if (cached) {
-      this.bannerAds.set(cached);
-      return;
-    }
     try {
-      this.bannerAds.set(await this.data.fetchBannerAds());
+      this.bannerAds.set(await this.data.bannerAds());
     } catch {
       // No slider then.
     }

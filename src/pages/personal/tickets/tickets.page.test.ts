@@ -1,19 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RefresherCustomEvent, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
-import { registerAppIcons } from '../../../app/icons';
-import { SETTINGS } from '../../../app/settings';
+import { RefresherCustomEvent } from '@ionic/angular';
 import { Overlays } from '../../../components/overlays';
-import { KeyValueStore, MemoryKeyValueStore, providePlatform } from '../../../platform';
 import { OrderLineItem, ShopOrder } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
-import { RecordingOverlays } from '../../programme/testing/programme-bed';
+import { API, RecordingOverlays, configureTestBed, rendered, seedStore } from '../../../testing/test-bed';
 import { NO_TICKETS, TicketsPage } from './tickets.page';
 
-const API = 'https://site.test/wp-json';
 const USER = { token: 'token-1', user_email: 'demo+festival@example.org', user_nicename: 'demo' };
 const item = (id: number, name: string, product_id: number): OrderLineItem => ({ id, name, product_id });
 const ORDERS: ShopOrder[] = [
@@ -24,32 +17,21 @@ const NO_TICKETS_TOAST = { message: NO_TICKETS, options: { duration: 3000, cssCl
 const refresher = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as RefresherCustomEvent;
 
 async function open(seed: Record<string, unknown> = {}) {
-  registerAppIcons();
   const overlays = new RecordingOverlays();
-  TestBed.configureTestingModule({
+  configureTestBed({
+    settings: { wordpressApiUrl: API, shopConsumerKey: 'ck', shopConsumerSecret: 'cs' },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, wordpressApiUrl: API, shopConsumerKey: 'ck', shopConsumerSecret: 'cs' } },
       { provide: Overlays, useValue: overlays },
       // The root component's instance.
       WordpressService,
     ],
   });
-  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  store.seed(seed);
+  const store = seedStore(seed);
   const fixture = TestBed.createComponent(TicketsPage);
   const http = TestBed.inject(HttpTestingController);
   const bed = {
     fixture, store, http, overlays, screen: fixture.componentInstance, host: fixture.nativeElement as HTMLElement,
-    async render() {
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-      await fixture.whenStable();
-      return bed.host;
-    },
+    render: () => rendered(fixture),
     customers(email: string): TestRequest {
       return http.expectOne(`${API}/wc/v2/customers?email=${encodeURIComponent(email)}`);
     },

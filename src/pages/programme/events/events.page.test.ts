@@ -7,7 +7,7 @@ import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { VenueListPage } from '../venue-list/venue-list.page';
 import { SAVED_EVENTS_KEY } from '../saved-schedule';
 import { festivalEvent, film, sponsor } from '../testing/festival-fixtures';
-import { API, ProgrammeBed, createProgrammeBed } from '../testing/programme-bed';
+import { API, ProgrammeBed, createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { EventsPage, FAILURE_MESSAGE } from './events.page';
 
 const YEAR = new Date().getFullYear();
@@ -158,7 +158,7 @@ describe('EventsPage', () => {
     const first = host.querySelector('app-event-card')!;
     first.querySelector<HTMLElement>('.venue-line')!.click();
     first.querySelector<HTMLElement>('.film-line')!.click();
-    const menu = (text: string) => [...host.querySelectorAll<HTMLElement>('app-schedule-menu button')].find((b) => b.textContent?.includes(text))!;
+    const menu = (text: string) => scheduleMenuButton(host, text);
     menu('Where').click();
     await bed.render();
     menu('Venues').click();

@@ -18,6 +18,7 @@ import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { BannerAd, FestivalEvent, FestivalInfo, Film } from '../../../services/site-records';
+import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { EventDetailParams, VenueDetailParams } from '../detail-params';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { EventDetailPage } from '../event-detail/event-detail.page';
@@ -44,7 +45,7 @@ export const PAGE_SIZE = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, IonTitle,
-    TranslatePipe, ScreenHeaderComponent, ScheduleMenuComponent, BannerSliderComponent, EventCardComponent,
+    TranslatePipe, ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, BannerSliderComponent, EventCardComponent,
   ],
   templateUrl: './events.page.html',
   styleUrl: './events.page.scss',
@@ -109,13 +110,8 @@ export class EventsPage implements OnInit {
   }
 
   async getBannerAds(): Promise<void> {
-    const cached = await this.data.cachedBannerAds().catch(() => null);
-    if (cached) {
-      this.bannerAds.set(cached);
-      return;
-    }
     try {
-      this.bannerAds.set(await this.data.fetchBannerAds());
+      this.bannerAds.set(await this.data.bannerAds());
     } catch (error) {
       console.error('Banner sponsors could not be loaded', error);
       this.hideLoader();

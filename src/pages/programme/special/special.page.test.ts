@@ -1,7 +1,7 @@
 import { FestivalEvent } from '../../../services/site-records';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import { festivalEvent } from '../testing/festival-fixtures';
-import { createProgrammeBed } from '../testing/programme-bed';
+import { createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { VenueListPage } from '../venue-list/venue-list.page';
 import { isSpecialEvent, specialsOfDay } from './special';
 import { NO_EVENTS_LISTED, SpecialEventsPage } from './special.page';
@@ -97,7 +97,7 @@ describe('SpecialEventsPage', () => {
 
   it('its own menu pushes a fresh special-events screen, which starts at the first day again', async () => {
     const { bed, host } = await open({ festivalRange: RANGE, 'wordpress.events': CACHE });
-    const menu = (text: string) => [...host.querySelectorAll<HTMLElement>('app-schedule-menu button')].find((b) => b.textContent?.includes(text))!;
+    const menu = (text: string) => scheduleMenuButton(host, text);
     menu('Where').click();
     await bed.render();
     menu('Registrations').click();

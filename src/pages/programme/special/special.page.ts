@@ -5,6 +5,7 @@ import { ScreenHeaderComponent } from '../../../components/screen-header/screen-
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
 import { FestivalEvent } from '../../../services/site-records';
+import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { eventDetailParams } from '../detail-params';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-data';
@@ -22,7 +23,10 @@ export const NO_EVENTS_LISTED = 'No events listed.';
 @Component({
   selector: 'page-special',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, ScheduleMenuComponent, DateFormatPipe, HtmlToPlainTextPipe],
+  imports: [
+    IonContent, IonList, IonItem, IonLabel, IonIcon,
+    ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, DateFormatPipe, HtmlToPlainTextPipe,
+  ],
   templateUrl: './special.page.html',
   styleUrl: './special.page.scss',
 })

@@ -1,37 +1,19 @@
 // Test bed of the sponsor screens: the screen under test gets the app-level
 // WordpressService (as the root component's instance reaches it), the in-memory
 // ports and a recording stand-in for the overlays.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
-import { SETTINGS } from '../../../app/settings';
-import { registerAppIcons } from '../../../app/icons';
 import { ImageCache } from '../../../components/cached-image/image-cache';
-import { Overlays, ToastOptions } from '../../../components/overlays';
-import { InAppBrowser, MemoryInAppBrowser, providePlatform } from '../../../platform';
+import { Overlays } from '../../../components/overlays';
+import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
 import { Sponsor, SponsorLevel } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
+import { API, RecordingOverlays, configureTestBed } from '../../../testing/test-bed';
 
-export const SPONSORS_URL = 'https://site.test/wp-json/wp/v2/qelv_sponsor?fcount=1000';
+export { RecordingOverlays };
 
-export class RecordingOverlays {
-  readonly loadings: { message?: string; duration?: number; dismissed: number }[] = [];
-  readonly toasts: { message: string; options?: ToastOptions }[] = [];
-
-  loading(message?: string, duration?: number) {
-    const shown = { message, duration, dismissed: 0 };
-    this.loadings.push(shown);
-    return { dismiss: async () => void shown.dismissed++ };
-  }
-
-  async toast(message: string, options?: ToastOptions): Promise<void> {
-    this.toasts.push({ message, options });
-  }
-}
+export const SPONSORS_URL = `${API}/wp/v2/qelv_sponsor?fcount=1000`;
 
 export function sponsor(id: number, level: SponsorLevel | string, title: string, more: Partial<Sponsor['acf']> & { slug?: string; status?: string } = {}): Sponsor {
   const slug = more.slug ?? `sponsor-${id}`;
@@ -60,18 +42,12 @@ export interface ScreenBed<T> {
 }
 
 export function createScreen<T>(screen: Type<T>): ScreenBed<T> {
-  registerAppIcons();
   const overlays = new RecordingOverlays();
-  TestBed.configureTestingModule({
+  configureTestBed({
     imports: [screen],
+    settings: { wordpressApiUrl: API },
     providers: [
       WordpressService,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, wordpressApiUrl: 'https://site.test/wp-json' } },
       { provide: Overlays, useValue: overlays },
       // Logos show from their own address; their fetches are not the screen's requests.
       { provide: ImageCache, useValue: { load: async () => null } },

@@ -4,6 +4,7 @@ import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
 import { FestivalEvent, Film } from '../../../services/site-records';
+import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { EventDetailParams } from '../detail-params';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { PLACEHOLDER_PICTURE } from '../event-card/event-card';
@@ -27,7 +28,7 @@ export const NO_EVENTS = 'No events';
 @Component({
   selector: 'page-venue-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, ScheduleMenuComponent, EventCardComponent, HtmlToPlainTextPipe],
+  imports: [IonContent, ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, EventCardComponent, HtmlToPlainTextPipe],
   templateUrl: './venue-detail.page.html',
   styleUrl: './venue-detail.page.scss',
 })

@@ -4,7 +4,7 @@ import { FestivalEvent, Venue } from '../../../services/site-records';
 import { ScheduleTabsPage } from '../../shell/schedule-tabs/schedule-tabs.page';
 import { SpecialEventsPage } from '../special/special.page';
 import { festivalEvent } from '../testing/festival-fixtures';
-import { createProgrammeBed } from '../testing/programme-bed';
+import { createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { getImage, venueRepresentatives } from './venue-list';
 import { VenueListPage } from './venue-list.page';
@@ -97,7 +97,7 @@ describe('VenueListPage', () => {
       roots.push(component);
       return true;
     };
-    const menu = (text: string) => [...host.querySelectorAll<HTMLElement>('app-schedule-menu button')].find((b) => b.textContent?.includes(text))!;
+    const menu = (text: string) => scheduleMenuButton(host, text);
 
     menu('Where').click();
     await bed.render();

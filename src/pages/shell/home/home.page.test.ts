@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { Events } from '../../../app/events';
-import { registerAppIcons } from '../../../app/icons';
 import { SETTINGS } from '../../../app/settings';
-import { InAppBrowser, KeyValueStore, MemoryInAppBrowser, MemoryKeyValueStore, providePlatform } from '../../../platform';
+import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
+import { configureTestBed, fakeMenu, fakeNav, seedStore, settle } from '../../../testing/test-bed';
 import { TrailerPage } from '../trailer/trailer.page';
 import { VenueMapPage } from '../venue-map/venue-map.page';
 import { WelcomePage } from '../welcome/welcome.page';
@@ -17,31 +13,20 @@ import { HomePage, sitePages } from './home.page';
 @Component({ selector: 'page-target', template: '' })
 class TargetPage {}
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function setUp(store: Record<string, unknown> = {}) {
-  registerAppIcons();
-  const nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
-  const menu = { close: vi.fn(async () => true) };
+  const nav = fakeNav();
+  const menu = fakeMenu();
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
-  TestBed.configureTestingModule({
+  configureTestBed({
+    settings: { siteUrl: 'https://site.test' },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatform('memory'),
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService(),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, siteUrl: 'https://site.test' } },
       { provide: IonNav, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: ModalController, useValue: modals },
     ],
   });
-  const storage = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  storage.seed(store);
+  const storage = seedStore(store);
   const open = () => {
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();

@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MySchedulePage } from '../../personal/my-schedule/my-schedule.page';
 import { EventsPage } from '../../programme/events/events.page';
 import { FilmListPage } from '../../programme/film-list/film-list.page';
+import { LazyTabs } from '../lazy-tabs';
 
-/**
- * The schedule's tabs, each a navigation stack of its own. A tab's first screen
- * is created when the tab is first shown, so opening the container does not
- * fetch every list at once; switching tabs keeps each stack as it was.
- */
+/** The schedule's tabs: the full schedule, My Schedule and the film list. */
 @Component({
   selector: 'page-schedule-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,25 +39,12 @@ import { FilmListPage } from '../../programme/film-list/film-list.page';
     </ion-tabs>
   `,
 })
-export class ScheduleTabsPage {
+export class ScheduleTabsPage extends LazyTabs {
   readonly tab1Root = EventsPage;
   readonly tab2Root = MySchedulePage;
   readonly tab3Root = FilmListPage;
 
-  /** The tabs shown so far; the framework selects the first one. */
-  protected readonly shown = signal(new Set<string>(['schedule']));
-
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  /**
-   * The framework announces a tab switch to this container only; the screens in
-   * the tabs listen on the tab bar's element, so the switch is passed on to them
-   * as a DOM event of the same name (which this handler then leaves alone).
-   */
-  protected tabChanged(change: { tab: string } | Event): void {
-    if (change instanceof Event) return;
-    const { tab } = change;
-    if (!this.shown().has(tab)) this.shown.update((tabs) => new Set(tabs).add(tab));
-    this.host.nativeElement.querySelector('ion-tabs')?.dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
+  constructor() {
+    super('schedule');
   }
 }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../../../app/icons';
 import { GoldSponsorsPage } from '../../programme/sponsors/gold-sponsors/gold-sponsors.page';
 import { InKindSponsorsPage } from '../../programme/sponsors/in-kind-sponsors/in-kind-sponsors.page';
 import { SilverSponsorsPage } from '../../programme/sponsors/silver-sponsors/silver-sponsors.page';
+import { LazyTabs } from '../lazy-tabs';
 
 /** The three sponsor lists, each tab a navigation stack of its own, its first screen created when first shown. */
 @Component({
@@ -39,26 +40,14 @@ import { SilverSponsorsPage } from '../../programme/sponsors/silver-sponsors/sil
     </ion-tabs>
   `,
 })
-export class SponsorTabsPage {
+export class SponsorTabsPage extends LazyTabs {
   readonly tab4Root = GoldSponsorsPage;
   readonly tab5Root = SilverSponsorsPage;
   readonly tab6Root = InKindSponsorsPage;
 
   protected readonly icon = iconName('md-contacts');
-  /** The tabs shown so far; the framework selects the first one. */
-  protected readonly shown = signal(new Set<string>(['major']));
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  /**
-   * The framework announces a tab switch to this container only; the screens in
-   * the tabs listen on the tab bar's element, so the switch is passed on to them
-   * as a DOM event of the same name (which this handler then leaves alone).
-   */
-  protected tabChanged(change: { tab: string } | Event): void {
-    if (change instanceof Event) return;
-    const { tab } = change;
-    if (!this.shown().has(tab)) this.shown.update((tabs) => new Set(tabs).add(tab));
-    this.host.nativeElement.querySelector('ion-tabs')?.dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
+  constructor() {
+    super('major');
   }
 }

@@ -11,8 +11,8 @@ import { SponsorThanksComponent } from '../sponsor-thanks.component';
   selector: 'page-in-kind-sponsors',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonLabel, ScreenHeaderComponent, SponsorThanksComponent],
-  templateUrl: './in-kind-sponsors.page.html',
-  styleUrl: './in-kind-sponsors.page.scss',
+  templateUrl: '../sponsor-name-list.html',
+  styleUrl: '../sponsor-name-list.scss',
 })
 export class InKindSponsorsPage extends SponsorListScreen {
   readonly sponsors = signal<Sponsor[]>([]);

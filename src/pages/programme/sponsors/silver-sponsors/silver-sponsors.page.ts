@@ -11,8 +11,8 @@ import { SponsorThanksComponent } from '../sponsor-thanks.component';
   selector: 'page-silver-sponsors',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonLabel, ScreenHeaderComponent, SponsorThanksComponent],
-  templateUrl: './silver-sponsors.page.html',
-  styleUrl: './silver-sponsors.page.scss',
+  templateUrl: '../sponsor-name-list.html',
+  styleUrl: '../sponsor-name-list.scss',
 })
 export class SilverSponsorsPage extends SponsorListScreen {
   readonly sponsors = signal<Sponsor[]>([]);
