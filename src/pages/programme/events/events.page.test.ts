@@ -2,7 +2,7 @@ import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular'
 import { FestivalEvent } from '../../../services/site-records';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import { FilmDetailPage } from '../film-detail/film-detail.page';
-import { SpecialEventsPage } from '../special/special.page';
+import { SpecialEventsPage } from '../side-events/side-events.page';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { VenueListPage } from '../venue-list/venue-list.page';
 import { SAVED_EVENTS_KEY } from '../saved-schedule';

@@ -26,7 +26,7 @@ import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { DayTab, FestivalData, FestivalDays, eventsOfDay, festivalDays, isOtherYear } from '../festival-data';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
-import { SpecialEventsPage } from '../special/special.page';
+import { SpecialEventsPage } from '../side-events/side-events.page';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { VenueListPage } from '../venue-list/venue-list.page';
 import { BannerSliderComponent } from './banner-slider.component';

@@ -14,7 +14,7 @@ import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
 import { showFullSchedule } from '../schedule-menu/show-full-schedule';
-import { SpecialEventsPage } from '../special/special.page';
+import { SpecialEventsPage } from '../side-events/side-events.page';
 import { onTabShown } from '../tab-shown';
 import { VenueListPage } from '../venue-list/venue-list.page';
 import { eventsAtVenue, given } from './venue-detail';

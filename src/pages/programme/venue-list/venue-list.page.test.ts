@@ -2,7 +2,7 @@ import { IonNav } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { FestivalEvent, Venue } from '../../../services/site-records';
 import { ScheduleTabsPage } from '../../shell/schedule-tabs/schedule-tabs.page';
-import { SpecialEventsPage } from '../special/special.page';
+import { SpecialEventsPage } from '../side-events/side-events.page';
 import { festivalEvent } from '../testing/festival-fixtures';
 import { createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';

@@ -8,7 +8,7 @@ import { venueDetailParams } from '../detail-params';
 import { FestivalData } from '../festival-data';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
 import { showFullSchedule } from '../schedule-menu/show-full-schedule';
-import { SpecialEventsPage } from '../special/special.page';
+import { SpecialEventsPage } from '../side-events/side-events.page';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { getImage, venueRepresentatives } from './venue-list';
 

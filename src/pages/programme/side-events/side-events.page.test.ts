@@ -3,8 +3,8 @@ import { EventDetailPage } from '../event-detail/event-detail.page';
 import { festivalEvent } from '../testing/festival-fixtures';
 import { createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { VenueListPage } from '../venue-list/venue-list.page';
-import { isSpecialEvent, specialsOfDay } from './special';
-import { NO_EVENTS_LISTED, SpecialEventsPage } from './special.page';
+import { isSpecialEvent, specialsOfDay } from './side-events';
+import { NO_EVENTS_LISTED, SpecialEventsPage } from './side-events.page';
 
 const withCategories = (names: string[] | undefined) =>
   festivalEvent(1, '2019-10-17 10:00:00', { categories: names?.map((name) => ({ name })) as FestivalEvent['categories'] });

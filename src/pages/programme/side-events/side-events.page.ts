@@ -12,7 +12,7 @@ import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-da
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
 import { showFullSchedule } from '../schedule-menu/show-full-schedule';
 import { VenueListPage } from '../venue-list/venue-list.page';
-import { specialsOfDay } from './special';
+import { specialsOfDay } from './side-events';
 
 export const NO_EVENTS_LISTED = 'No events listed.';
 
@@ -27,8 +27,8 @@ export const NO_EVENTS_LISTED = 'No events listed.';
     IonContent, IonList, IonItem, IonLabel, IonIcon,
     ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, DateFormatPipe, HtmlToPlainTextPipe,
   ],
-  templateUrl: './special.page.html',
-  styleUrl: './special.page.scss',
+  templateUrl: './side-events.page.html',
+  styleUrl: './side-events.page.scss',
 })
 export class SpecialEventsPage implements OnInit {
   private readonly data = inject(FestivalData);
