@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
+import { hardwareBack, visible } from './walks.mjs';
 
 after(closeBrowser);
 
-const visible = (locator) => locator.filter({ visible: true }).first();
 const GATE_PASSED = { introShown: true };
 /** The native input inside an ion-input. */
 const field = (scope, placeholder) => scope.locator(`input[placeholder="${placeholder}"]`);
@@ -35,10 +35,6 @@ async function closeMenu(page) {
     await page.waitForTimeout(100);
   }
   throw new Error('the side menu stays open');
-}
-
-function hardwareBack(page) {
-  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** Which side menu is enabled, as the app set it. */

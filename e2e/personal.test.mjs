@@ -6,51 +6,20 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
+import { SEEN_WELCOME, card, openSchedule, savedIds, visible } from './walks.mjs';
 
 after(closeBrowser);
 
-const SEEN_WELCOME = { introShown: true };
 /** "Under the Fig Tree" on the festival's second day. */
 const FIG_TREE = 5109;
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-/** A granted Notification API that shows nothing, so saving never waits on a permission prompt. */
-function quietNotifications(page) {
-  return page.evaluate(() => {
-    function SilentNotification() {
-      this.close = () => undefined;
-    }
-    SilentNotification.permission = 'granted';
-    SilentNotification.requestPermission = async () => 'granted';
-    window.Notification = SilentNotification;
-  });
-}
-
-const card = (screen, title) =>
-  screen.locator('app-event-card').filter({ has: screen.page().locator('.title-block', { hasText: title }) });
-
 async function titlesOf(screen) {
   return (await screen.locator('app-event-card .title-block').allInnerTexts()).map((t) => t.trim());
-}
-
-async function savedIds(page) {
-  const text = await readStore(page, 'favorite_events');
-  return text ? JSON.parse(text).map((e) => e.id) : [];
 }
 
 async function save(page, schedule, title) {
   await card(schedule, title).getByLabel('Add to schedule').click();
   await card(schedule, title).getByLabel('Remove from schedule').waitFor();
   await page.locator('ion-toast').getByText('Event added!').last().waitFor();
-}
-
-async function openSchedule(page) {
-  await quietNotifications(page);
-  await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
-  const schedule = page.locator('page-events');
-  await schedule.locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return schedule;
 }
 
 /** Counts the scripts the page asks for from now on. */

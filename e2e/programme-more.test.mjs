@@ -5,49 +5,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
+import { SEEN_WELCOME, card, hardwareBack, openSchedule } from './walks.mjs';
 
 after(closeBrowser);
 
-const SEEN_WELCOME = { introShown: true };
 const DAY_CAPTIONS = ['Thursday Oct. 15', 'Friday Oct. 16', 'Saturday Oct. 17', 'Sunday Oct. 18'];
 
 /** The screen in front: pushed screens stay in the page beneath it, hidden. */
 const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
-
-/** Notifications granted, and noted instead of shown, so saving sets reminders without a permission prompt. */
-function grantNotifications(page) {
-  return page.evaluate(() => {
-    function SilentNotification() {
-      this.close = () => undefined;
-    }
-    SilentNotification.permission = 'granted';
-    SilentNotification.requestPermission = async () => 'granted';
-    window.Notification = SilentNotification;
-  });
-}
-
-async function openSchedule(page) {
-  await grantNotifications(page);
-  await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
-  const screen = page.locator('page-events');
-  await screen.locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return screen;
-}
-
-function card(screen, title) {
-  return screen.locator('app-event-card').filter({ has: screen.page().locator('.title-block', { hasText: title }) });
-}
 
 const texts = async (locator) => (await locator.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 
 async function openWhere(screen, entry) {
   await screen.locator('app-schedule-menu .menu-item', { hasText: 'Where' }).click();
   await screen.locator('app-schedule-menu .where-row', { hasText: entry }).click();
-}
-
-function hardwareBack(page) {
-  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 async function toastText(page, text) {

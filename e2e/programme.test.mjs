@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
+import { SEEN_WELCOME, card, openSchedule as openScheduleWith, savedIds } from './walks.mjs';
 
 after(closeBrowser);
 
-const SEEN_WELCOME = { introShown: true };
 const FAILURE = 'Sorry something went wrong. Please pull down to refresh the data.';
 const PASSED = 'This event start time has passed. No notification scheduled.';
 const MINUTE = 60_000;
@@ -37,14 +37,7 @@ function recordNotifications(page) {
 
 const shownNotifications = (page) => page.evaluate(() => window.__shown);
 
-async function openSchedule(page) {
-  await recordNotifications(page);
-  await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
-  const screen = page.locator('page-events');
-  await screen.locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return screen;
-}
+const openSchedule = (page) => openScheduleWith(page, recordNotifications);
 
 const cards = (screen) => screen.locator('app-event-card');
 
@@ -87,15 +80,6 @@ async function showWholeDay(screen) {
 
 function dayTab(screen, caption) {
   return screen.locator('button.day-my-day', { hasText: caption });
-}
-
-function card(screen, title) {
-  return screen.locator('app-event-card').filter({ has: screen.page().locator('.title-block', { hasText: title }) });
-}
-
-async function savedIds(page) {
-  const text = await readStore(page, 'favorite_events');
-  return text ? JSON.parse(text).map((e) => e.id) : [];
 }
 
 const idsLogged = (messages) => messages.filter((m) => m.includes('All the Notification IDs'));

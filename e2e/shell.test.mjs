@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
+import { hardwareBack, visible } from './walks.mjs';
 
 after(closeBrowser);
-
-const visible = (locator) => locator.filter({ visible: true }).first();
 
 /** The menu button of the screen on show. */
 async function openMenu(page) {
@@ -26,10 +25,6 @@ async function newTab(context, action) {
   const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
   await tab.waitForLoadState('domcontentloaded');
   return tab;
-}
-
-function hardwareBack(page) {
-  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 const tile = (page, title) => page.locator('page-home .tile', { hasText: title });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
@@ -23,7 +24,7 @@ const ignore = (): void => undefined;
 @Component({
   selector: 'page-tickets',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, ScreenHeaderComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, NgTemplateOutlet, ScreenHeaderComponent],
   templateUrl: './tickets.page.html',
   styleUrl: './tickets.page.scss',
 })

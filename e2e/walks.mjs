@@ -1,0 +1,46 @@
+// Steps that several browser walks share.
+import { readStore } from './harness.mjs';
+
+/** The welcome gate already passed, so home tiles open their screens. */
+export const SEEN_WELCOME = { introShown: true };
+
+/** The one visible match: Ionic keeps hidden copies of screens and menus in the page. */
+export const visible = (locator) => locator.filter({ visible: true }).first();
+
+/** Presses the phone's back button the way the native bridge reports it. */
+export function hardwareBack(page) {
+  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The event card whose title block holds `title`. */
+export function card(screen, title) {
+  return screen.locator('app-event-card').filter({ has: screen.page().locator('.title-block', { hasText: title }) });
+}
+
+/** The ids in "favorite_events", in stored order. */
+export async function savedIds(page) {
+  const text = await readStore(page, 'favorite_events');
+  return text ? JSON.parse(text).map((e) => e.id) : [];
+}
+
+/** A granted Notification API that shows nothing, so saving never waits on a permission prompt. */
+export function silentNotifications(page) {
+  return page.evaluate(() => {
+    function SilentNotification() {
+      this.close = () => undefined;
+    }
+    SilentNotification.permission = 'granted';
+    SilentNotification.requestPermission = async () => 'granted';
+    window.Notification = SilentNotification;
+  });
+}
+
+/** Home "Full Schedule" tile → the first day's cards, "Please wait" gone. */
+export async function openSchedule(page, prepareNotifications = silentNotifications) {
+  await prepareNotifications(page);
+  await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
+  const screen = page.locator('page-events');
+  await screen.locator('app-event-card').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return screen;
+}
