@@ -202,12 +202,14 @@ describe('AppRoot start-up', () => {
     });
   });
 
-  it('configures the image loader', async () => {
+  it('configures the image loader and lets the hardware back button reach the app', async () => {
+    const color = vi.spyOn(ImageLoaderConfig.prototype, 'setSpinnerColor');
+    const age = vi.spyOn(ImageLoaderConfig.prototype, 'setMaximumCacheAge');
     start({ store: { festivalRange: 'x' } });
     await settle();
-    const config = TestBed.inject(ImageLoaderConfig);
-    expect(config.spinnerColor()).toBe('primary');
-    expect(config.maximumCacheAge).toBe(604800000);
+    expect(color).toHaveBeenCalledWith('primary');
+    expect(age).toHaveBeenCalledWith(604800000);
+    expect((TestBed.inject(AppLifecycle) as MemoryAppLifecycle).backButtonTaken).toBe(true);
   });
 
   it('shows a tapped reminder as plain text on two lines, decoded, with one "Exit" button', async () => {

@@ -191,7 +191,7 @@ export class AppRoot {
   initializeApp(): void {
     this.platform.ready().then(() => {
       this.settleFestivalRange();
-      this.notifications.onTap((notification) => void this.showReminder(notification));
+      this.notifications.onTap((notification) => this.showReminder(notification).catch(ignore));
       this.chooseFirstRoot();
       this.statusBar.styleDefault().catch(ignore);
       this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.myHandlerFunction());

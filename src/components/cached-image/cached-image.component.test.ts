@@ -78,5 +78,6 @@ describe('CachedImageComponent', () => {
     await settle(fixture);
     expect(revoked).toEqual(['blob:test/0']);
     expect(element().querySelector('img')).toBeNull();
+    expect(element().querySelector('ion-spinner')).toBeNull();
   });
 });

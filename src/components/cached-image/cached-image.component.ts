@@ -61,7 +61,11 @@ export class CachedImageComponent {
     this.loaded.set(false);
     this.shown.set(null);
     this.release();
-    if (!src) return;
+    // No picture to wait for: no spinner either.
+    if (!src) {
+      this.loaded.set(true);
+      return;
+    }
     const blob = await this.cache.load(src);
     if (mine !== this.generation) return;
     this.shown.set(blob && typeof URL.createObjectURL === 'function' ? (this.objectUrl = URL.createObjectURL(blob)) : src);

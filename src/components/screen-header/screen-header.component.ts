@@ -21,8 +21,8 @@ export class ScreenHeaderComponent {
 
   private readonly menu = inject(MenuController);
 
-  openMenu(): Promise<boolean> {
+  openMenu(): void {
     // With no id the menu controller opens the enabled menu.
-    return this.menu.open();
+    this.menu.open().catch(() => false);
   }
 }

@@ -191,7 +191,7 @@ describe('FestivalData', () => {
     });
 
     it('a failed answer leaves the cached programme in the store', async () => {
-      await expect(answerUpTo('films-fail')).rejects.toBeTruthy();
+      await expect(answerUpTo('films-fail')).rejects.toMatchObject({ status: 0 });
       await store.keys();
       expect(store.snapshot()).toEqual(cached);
     });

@@ -13,10 +13,15 @@ export function onTabShown(handler: () => void): void {
     if (tab && (event as CustomEvent<{ tab: string }>).detail?.tab === tab) handler();
   };
   let tabs: Element | null = null;
+  let destroyed = false;
   // The host is attached to the page only after construction.
   queueMicrotask(() => {
+    if (destroyed) return;
     tabs = host.closest('ion-tabs');
     tabs?.addEventListener('ionTabsDidChange', listener);
   });
-  inject(DestroyRef).onDestroy(() => tabs?.removeEventListener('ionTabsDidChange', listener));
+  inject(DestroyRef).onDestroy(() => {
+    destroyed = true;
+    tabs?.removeEventListener('ionTabsDidChange', listener);
+  });
 }

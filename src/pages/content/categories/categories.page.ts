@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
@@ -23,6 +23,7 @@ export class CategoriesPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly categories = signal<SiteCategory[] | null>(null);
 
@@ -31,7 +32,7 @@ export class CategoriesPage implements OnInit {
   }
 
   getCategories(): void {
-    requestWithIndicator(this.overlays, this.wordpress.getCategories<SiteCategory>(), (answer) =>
+    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getCategories<SiteCategory>(), (answer) =>
       this.categories.set(listOf(answer)),
     );
   }

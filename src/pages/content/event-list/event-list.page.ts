@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
@@ -21,6 +21,7 @@ import { requestWithIndicator } from '../list-loading';
 export class EventListPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(IonNav);
 
   readonly pages = signal<FestivalEvent[] | null>(null);
@@ -30,7 +31,7 @@ export class EventListPage implements OnInit {
   }
 
   getSchedule(): void {
-    requestWithIndicator(this.overlays, this.wordpress.getSchedule(), (answer: EventsResponse | null) =>
+    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getSchedule(), (answer: EventsResponse | null) =>
       this.pages.set(listOf(answer?.events)),
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal, Type } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { iconName } from '../../../app/icons';
 import { Overlays } from '../../../components/overlays';
@@ -24,6 +24,7 @@ export class MenuPage extends MenuItemList implements OnInit {
 
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly menu = signal<NavMenuItem[]>([]);
 
@@ -36,7 +37,7 @@ export class MenuPage extends MenuItemList implements OnInit {
 
   getMenu(id: number | string): void {
     // The menus plugin answers an unknown menu with an empty list rather than a menu.
-    requestWithIndicator(this.overlays, this.wordpress.getMenu<NavMenu | null>(id), (answer) =>
+    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getMenu<NavMenu | null>(id), (answer) =>
       this.menu.set(listOf(answer?.items)),
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../../../app/icons';
@@ -24,6 +24,7 @@ export class MenusPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly menus = signal<NavMenuSummary[] | null>(null);
 
@@ -34,7 +35,7 @@ export class MenusPage implements OnInit {
   }
 
   getMenus(): void {
-    requestWithIndicator(this.overlays, this.wordpress.getMenus<NavMenuSummary>(), (answer) => this.menus.set(listOf(answer)));
+    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getMenus<NavMenuSummary>(), (answer) => this.menus.set(listOf(answer)));
   }
 
   loadMenu(menu: NavMenuSummary): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
@@ -20,6 +20,7 @@ import { requestWithIndicator } from '../list-loading';
 export class PagesPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(IonNav);
 
   readonly pages = signal<SitePage[] | null>(null);
@@ -29,7 +30,7 @@ export class PagesPage implements OnInit {
   }
 
   getPages(): void {
-    requestWithIndicator(this.overlays, this.wordpress.getPages<SitePage>(), (answer) => this.pages.set(listOf(answer)));
+    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getPages<SitePage>(), (answer) => this.pages.set(listOf(answer)));
   }
 
   loadPage(page: SitePage): void {

@@ -278,6 +278,14 @@ describe('PostsPage', () => {
       expect(bed.overlays.toastTexts).toEqual([POST_SAVED]);
     });
 
+    it('saves onto the list as stored now, so a removal made meanwhile elsewhere stays removed', async () => {
+      const bed = await openWith([sitePost(1)], {}, { [FAVORITE_POSTS_KEY]: JSON.stringify([sitePost(50), sitePost(51)]) });
+      // The saved-posts screen removes one after this screen has read the list.
+      await bed.store.set(FAVORITE_POSTS_KEY, JSON.stringify([sitePost(51)]));
+      await bed.screen.favoritePost(sitePost(1));
+      expect(stored(bed).map((p) => p.id)).toEqual([51, 1]);
+    });
+
     it('saves nothing over a saved list it could not read, and says so', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const bed = createContentBed(PostsPage, { seed: { [FAVORITE_POSTS_KEY]: JSON.stringify([sitePost(50)]) } });

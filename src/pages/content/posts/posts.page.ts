@@ -62,9 +62,8 @@ export class PostsPage implements OnInit {
   readonly paging = new PostPaging();
   readonly title = signal<string | null>(null);
 
-  /** Saved posts as read at load, plus those saved since. */
+  /** Saved posts as last read or written. */
   favoritePosts: SitePost[] = [];
-  private favoritesRead = false;
   /** Saves run one after the other, after the saved list has been read. */
   private saving: Promise<unknown> = Promise.resolve();
 
@@ -160,19 +159,21 @@ export class PostsPage implements OnInit {
     this.toast(NO_MORE_POSTS);
   }
 
-  private async readFavorites(): Promise<void> {
+  /** Reads the saved list as stored now; false when the store could not be read. */
+  private async readFavorites(): Promise<boolean> {
     try {
       this.favoritePosts = parseSavedPosts(await this.storage.get<unknown>(FAVORITE_POSTS_KEY)) ?? [];
-      this.favoritesRead = true;
+      return true;
     } catch (error) {
       console.error(error);
+      return false;
     }
   }
 
   private async save(post: SitePost): Promise<void> {
-    // Writing without the stored list would replace it: read it first, or save nothing.
-    if (!this.favoritesRead) await this.readFavorites();
-    if (!this.favoritesRead) return this.toast(POST_NOT_SAVED);
+    // Apply the save to the list as stored now (the saved-posts screen may have
+    // changed it since); without it the write would replace it, so save nothing.
+    if (!(await this.readFavorites())) return this.toast(POST_NOT_SAVED);
     const list = withPostSaved(this.favoritePosts, post);
     if (!list) return this.toast(POST_ALREADY_SAVED);
     try {

@@ -21,6 +21,17 @@ describe('TagsPage', () => {
     expect(bed.menuOpened()).toBe(1);
   });
 
+  it('drops its request and closes "Please wait" when it is left before the answer', async () => {
+    const bed = createContentBed(TagsPage);
+    await bed.render();
+    expect(bed.overlays.up).toBe(1);
+    const request = bed.http.expectOne(`${API}/wp/v2/tags?per_page=100`);
+    bed.fixture.destroy();
+    await bed.render().catch(() => undefined);
+    expect(request.cancelled).toBe(true);
+    expect(bed.overlays.up).toBe(0);
+  });
+
   it('shows an empty list when the request fails, indicator closed', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bed = createContentBed(TagsPage);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
@@ -23,6 +23,7 @@ export class TagsPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tags = signal<SiteTag[] | null>(null);
 
@@ -31,7 +32,7 @@ export class TagsPage implements OnInit {
   }
 
   getTags(): void {
-    requestWithIndicator(this.overlays, this.wordpress.getTags<SiteTag>(), (answer) =>
+    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getTags<SiteTag>(), (answer) =>
       this.tags.set(listOf(answer)),
     );
   }

@@ -106,11 +106,15 @@ export class LoginPage {
 
   private showSignInFailure(body: unknown): void {
     const message = signInMessage(body);
-    if (message) void this.overlays.toast(message, { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' });
+    if (message) this.overlays.toast(message, { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' }).catch(ignore);
   }
 
   private async showAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
-    await alert.present();
+    try {
+      const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
+      await alert.present();
+    } catch {
+      // An alert that cannot show changes nothing else.
+    }
   }
 }

@@ -2,15 +2,12 @@ import { FestivalEvent } from '../../../services/site-records';
 import { sortByStart } from '../../programme/festival-days';
 
 /**
- * The saved events of one festival date, earliest first; events with the same
- * start keep the order in which they were saved. The whole date counts, not
- * only the day of month, so that an event saved for another year or month never
- * shows under this year's tab.
+ * The saved events listed under one festival date, earliest first; events with
+ * the same start keep the order in which they were saved. Only the day of month
+ * is compared, so a saved event of another month or year with that day number is
+ * listed too (the full schedule trims the saved list to the festival year).
  */
 export function savedEventsOfDay(saved: readonly FestivalEvent[], date: string): FestivalEvent[] {
-  const [year, month, day] = date.split('-');
-  return sortByStart(saved).filter((event) => {
-    const details = event?.start_date_details;
-    return details?.day === day && details.year === year && Number(details.month) === Number(month);
-  });
+  const day = date.slice(8, 10);
+  return sortByStart(saved).filter((event) => event?.start_date_details?.day === day);
 }

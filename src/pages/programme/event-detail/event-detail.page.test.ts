@@ -25,6 +25,7 @@ describe('EventDetailPage', () => {
     ['sponsors win over FAQs', { sponsors: [sponsorOf('A')], faqs: '<p>Faq</p>' }, ['Event Detail', 'About our Sponsors'], false],
     ['FAQs alone', { sponsors: false, faqs: '<p>Faq</p>' }, ['Event Detail', 'Event Faqs'], false],
     ['neither', { sponsors: false, faqs: false }, ['Event Detail'], true],
+    ['sponsors that are not a list count as none', { sponsors: 'Harbour Bank', faqs: '<p>Faq</p>' }, ['Event Detail', 'Event Faqs'], false],
   ] as const)('tabs: %s', async (_, acf, tabs, noFaq) => {
     const { host } = await open({ ...base, acfdata: { films: false, ...acf } as FestivalEvent['acfdata'] });
     expect(tabsOf(host)).toEqual(tabs);

@@ -6,7 +6,7 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
 import { EventSponsor, FestivalEvent, Venue } from '../../../services/site-records';
 import { PLACEHOLDER_PICTURE } from '../event-card/event-card';
 import { SavedSchedule, isSaved } from '../saved-schedule';
-import { secondTab, sponsoredBy } from './event-detail';
+import { secondTab, sponsoredBy, sponsorsOf } from './event-detail';
 
 /** One event in full, with its sponsors or FAQs behind a second tab. Makes no request. */
 @Component({
@@ -27,7 +27,7 @@ export class EventDetailPage {
 
   protected readonly eventImage = computed(() => this.image() || PLACEHOLDER_PICTURE);
   protected readonly venue = computed<Venue | null>(() => this.event().venue ?? null);
-  protected readonly sponsors = computed<EventSponsor[] | null>(() => this.event().acfdata?.sponsors || null);
+  protected readonly sponsors = computed<EventSponsor[] | null>(() => sponsorsOf(this.event()));
   protected readonly faqs = computed(() => this.event().acfdata?.faqs || '');
   protected readonly secondTab = computed(() => secondTab(this.event()));
   protected readonly caption = computed(() => sponsoredBy(this.event()));

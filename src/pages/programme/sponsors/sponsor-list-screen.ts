@@ -35,7 +35,7 @@ export abstract class SponsorListScreen {
 
   async previewPage(sponsor: Sponsor): Promise<void> {
     const problem = await openSponsorSite(this.browser, sponsor);
-    if (problem) await this.overlays.toast(problem, { duration: 3000, cssClass: 'add-to-schedule' });
+    if (problem) await this.overlays.toast(problem, { duration: 3000, cssClass: 'add-to-schedule' }).catch(() => undefined);
   }
 
   /** Lets the content area measure the header again once it has rendered. */

@@ -103,7 +103,6 @@ describe('FacebookLoginPage', () => {
     expect(shownNow).toEqual(SIGNED_OUT);
     expect(social.profileRequests).toEqual([]);
     expect(storage.snapshot()).toEqual({});
-    expect(host).toBeTruthy();
   });
 
   it('changes and stores nothing when the profile request fails', async () => {
@@ -150,6 +149,5 @@ describe('FacebookLoginPage', () => {
     await page.logout();
     expect(shown(await redraw(fixture)).greeting).toBe('Hello Dana Reel');
     expect(storage.snapshot()[FACEBOOK_USER_KEY]).toBe(JSON.stringify(STORED));
-    expect(host).toBeTruthy();
   });
 });

@@ -116,8 +116,12 @@ export class HomePage implements OnInit {
   }
 
   async playTrailer(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: TrailerPage, componentProps: {}, cssClass: 'trailer-modal' });
-    await modal.present();
+    try {
+      const modal = await this.modalCtrl.create({ component: TrailerPage, componentProps: {}, cssClass: 'trailer-modal' });
+      await modal.present();
+    } catch {
+      // A modal that cannot open leaves the home screen as it is.
+    }
   }
 
   onNavigationEvent(request: NavigationRequest | undefined): void {
