@@ -12,8 +12,8 @@ export const SHARE_DELAY_MS = 0;
   selector: 'page-channel-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
-  templateUrl: './channel-video.page.html',
-  styleUrl: './channel-video.page.scss',
+  templateUrl: '../embedded-video.html',
+  styleUrl: '../embedded-video.scss',
 })
 export class ChannelVideoPage extends EmbeddedVideoScreen<ChannelVideo> {
   constructor() {

@@ -12,8 +12,8 @@ export const SHARE_DELAY_MS = 250;
   selector: 'page-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
-  templateUrl: './video.page.html',
-  styleUrl: './video.page.scss',
+  templateUrl: '../embedded-video.html',
+  styleUrl: '../embedded-video.scss',
 })
 export class VideoPage extends EmbeddedVideoScreen<PlaylistVideo> {
   constructor() {
