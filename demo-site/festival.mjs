@@ -134,6 +134,35 @@ const EVENTS = [
   [5136, 3, '21:30', 210, 'lounge', 'party', 'Closing Night Party', { image: 'closing-party', about: '<p>Dance the festival out. Ends at 1 am.</p>', sponsors: [7006, 7013], faqs: FAQ_PARTY }],
 ];
 
+// The named events above stay as they are; a larger festival adds encores of them, spread over the four days.
+const NAMED_IDS = new Set([EVE_EVENT_ID, EARLY_EVENT_ID, AFTER_MIDNIGHT_EVENT_ID, 5111]);
+const FIRST_ENCORE_ID = 20000;
+const MAX_EVENTS = 500;
+
+/** Throws on a programme size the festival cannot take (undefined: the usual 37). */
+export function checkEventCount(count) {
+  if (count !== undefined && !(Number.isInteger(count) && count >= EVENTS.length && count <= MAX_EVENTS)) {
+    throw new Error(`the festival holds ${EVENTS.length} to ${MAX_EVENTS} events, not ${count}`);
+  }
+}
+
+/** `count` events: the named ones, then encores of the others at fixed, well spread times. */
+function eventRows(count) {
+  checkEventCount(count);
+  if (count === undefined) return EVENTS;
+  const templates = EVENTS.filter(([id]) => !NAMED_IDS.has(id));
+  const encores = Array.from({ length: count - EVENTS.length }, (_, n) => {
+    const [, , , minutes, venue, kind, title, opts] = templates[n % templates.length];
+    const spread = (n * 47) % (15 * 60);
+    const at = 8 * 60 + spread - (spread % 5); // 08:00 to 22:55, in five-minute steps
+    const hhmm = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+    return [FIRST_ENCORE_ID + n, n % 4, hhmm, minutes, venue, kind, `${title} (Encore ${Math.floor(n / templates.length) + 1})`, opts];
+  });
+  const start = ([, day, at]) => `${day} ${at}`;
+  // Stable: the named events keep their place among encores that start at the same minute.
+  return [...EVENTS, ...encores].sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
+}
+
 const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', eacute: '\u00e9' };
 
 /** Plain text of a rendered title: tags dropped, the few entities used here decoded. */
@@ -151,9 +180,10 @@ const toUtc = (local) => addMinutes(local, UTC_OFFSET_MINUTES);
 
 /**
  * Builds the festival for `today` ("YYYY-MM-DD"). `origin` is the site's address
- * ("http://127.0.0.1:8100"); `pictures` the site's picture registry.
+ * ("http://127.0.0.1:8100"); `pictures` the site's picture registry; `eventCount`
+ * (37 to 500) makes a bigger festival, for measuring the app with a real programme's size.
  */
-export function buildFestival({ today, origin, pictures }) {
+export function buildFestival({ today, origin, pictures, eventCount }) {
   const days = [1, 2, 3, 4].map((n) => addDays(today, n));
   const year = days[0].slice(0, 4);
   const published = `${addDays(today, -45)} 10:00:00`;
@@ -321,7 +351,7 @@ export function buildFestival({ today, origin, pictures }) {
   // Events, in start order as the events plugin answers.
   const categoryUse = {};
   const slugs = new Set();
-  const events = EVENTS.map(([id, day, at, minutes, venueKey, kind, title, opts]) => {
+  const events = eventRows(eventCount).map(([id, day, at, minutes, venueKey, kind, title, opts]) => {
     const start = `${days[day]} ${at}:00`;
     const end = addMinutes(start, minutes);
     let slug = slugify(title);

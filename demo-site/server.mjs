@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createAccounts } from './accounts.mjs';
 import { addDays, checkDay, localToday, readBound } from './calendar.mjs';
 import { buildContent } from './content.mjs';
-import { buildFestival, plainText } from './festival.mjs';
+import { buildFestival, checkEventCount, plainText } from './festival.mjs';
 import { createPictures } from './pictures.mjs';
 import { buildShop, shopAuthError } from './shop.mjs';
 import { handleSitePage } from './site-pages.mjs';
@@ -347,13 +347,15 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 /**
  * Starts the demo site. `today` ("YYYY-MM-DD", default this machine's date) lays out
  * the festival on the four following days; `staticDir` holds the built app;
- * `latencyMs` delays every API answer; `now` is the clock of sign-in tokens.
+ * `latencyMs` delays every API answer; `now` is the clock of sign-in tokens;
+ * `eventCount` (37 to 500) sizes the festival's programme.
  * Resolves to `{ url, port, days, close(), ratings() }`.
  */
 export async function startDemoSite({
-  port = 0, host = '127.0.0.1', today = localToday(), staticDir = DEFAULT_STATIC_DIR, latencyMs = 0, now = Date.now,
+  port = 0, host = '127.0.0.1', today = localToday(), staticDir = DEFAULT_STATIC_DIR, latencyMs = 0, now = Date.now, eventCount,
 } = {}) {
   checkDay(today);
+  checkEventCount(eventCount);
   const root = resolve(staticDir);
   const folder = `/wp-content/uploads/${today.slice(0, 4)}/${today.slice(5, 7)}`;
   const site = { accounts: createAccounts({ today, now }), ratings: [] };
@@ -367,7 +369,7 @@ export async function startDemoSite({
     if (!data) {
       if (built.size >= 8) built.clear();
       const pictures = createPictures(folder, (path) => origin + path);
-      const festival = buildFestival({ today, origin, pictures });
+      const festival = buildFestival({ today, origin, pictures, eventCount });
       data = { pictures, festival, content: buildContent({ today, origin, pictures, festival }), shop: buildShop({ today, origin }) };
       built.set(origin, data);
     }
@@ -446,6 +448,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       host: process.env.HOST || '127.0.0.1',
       today: process.env.DEMO_TODAY || localToday(),
       latencyMs: Number(process.env.DEMO_LATENCY_MS || 0),
+      eventCount: process.env.DEMO_EVENTS ? Number(process.env.DEMO_EVENTS) : undefined,
     });
     const shown = site.url.replace('//127.0.0.1:', '//localhost:');
     console.log(`Corvale demo site on ${shown} (festival ${site.days[0]} to ${site.days[site.days.length - 1]})`);

@@ -24,8 +24,8 @@ let site;
 before(async () => { site = await startDemoSite({ today: TODAY, staticDir }); });
 after(async () => { await site.close(); rmSync(work, { recursive: true, force: true }); });
 
-async function get(path, init) {
-  const r = await fetch(`${site.url}${path}`, init);
+async function get(path, init, on = site) {
+  const r = await fetch(`${on.url}${path}`, init);
   const text = await r.text();
   let body = text;
   try { body = JSON.parse(text); } catch { /* not JSON */ }
@@ -103,6 +103,28 @@ describe('festival data', () => {
     const thumb = await get(new URL(events.find((e) => e.image).image.sizes.thumbnail.url).pathname);
     assert.equal(thumb.headers.get('content-type'), 'image/svg+xml');
     assert.match(thumb.text, /^<svg [^>]*width="150" height="150"/);
+  });
+
+  test('a bigger festival keeps the named events and adds encores in start order over every day', async () => {
+    const big = await startDemoSite({ today: TODAY, staticDir, eventCount: 500 });
+    try {
+      const events = (await get(EVENTS_QUERY, undefined, big)).body.events;
+      const small = (await get(EVENTS_QUERY)).body.events;
+      assert.equal(events.length, 499, 'all but the eve event, in one answer of the largest page');
+      assert.equal(new Set(events.map((e) => e.id)).size, events.length);
+      assert.equal(new Set(events.map((e) => e.slug)).size, events.length);
+      const starts = events.map((e) => e.start_date);
+      assert.deepEqual(starts, [...starts].sort());
+      const what = (e) => e && [e.title, e.slug, e.start_date, e.end_date, e.venue.id, e.description, e.image && new URL(e.image.url).pathname];
+      for (const named of small) assert.deepEqual(what(events.find((e) => e.id === named.id)), what(named), `event ${named.id}`);
+      const perDay = DAYS.map((day) => events.filter((e) => e.start_date.startsWith(day)).length);
+      assert.ok(perDay.every((n) => n >= 120), `events per day: ${perDay}`);
+      const sizes = events.map((e) => JSON.stringify(e).length);
+      assert.ok(sizes.reduce((a, b) => a + b) / sizes.length > 3000, 'records as heavy as the site\'s');
+    } finally { await big.close(); }
+    for (const eventCount of [36, 501, 40.5]) {
+      await assert.rejects(startDemoSite({ today: TODAY, staticDir, eventCount }), /37 to 500 events/);
+    }
   });
 
   test('the same today gives the same bytes', async () => {
