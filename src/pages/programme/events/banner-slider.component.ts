@@ -44,7 +44,7 @@ export class BannerSliderComponent {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     // Loaded only when there is something to show: the slider library stays out of the first download.
-    const [{ Swiper }, { Autoplay }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    const { Swiper, Autoplay } = await import('./autoplay-slider');
     if (generation !== this.generation || element.querySelectorAll('.swiper-slide').length === 0) return;
     this.swiper = new Swiper(element, {
       modules: [Autoplay],

@@ -70,6 +70,25 @@ describe('HomePage', () => {
       expect(nav.setRoot).toHaveBeenCalledWith(TargetPage, { page: { id: 3 } });
     });
 
+    it('reads the flag when the screen starts, and again on a tap while it was unset', async () => {
+      const { nav, storage, open } = setUp({ introShown: true });
+      const get = vi.spyOn(storage, 'get');
+      const home = open().componentInstance;
+      expect(get).toHaveBeenCalledWith('introShown');
+      await home.openPage(home.pages.find((p) => p.title === 'Venue Map')!);
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(nav.setRoot).toHaveBeenCalledWith(VenueMapPage, undefined);
+
+      // Unset at the start, set before the tap (by another home screen): the tap sees it.
+      await storage.remove('introShown');
+      const later = open().componentInstance;
+      await settle();
+      await storage.set('introShown', true);
+      await later.openPage(later.pages.find((p) => p.title === 'Venue Map')!);
+      expect(nav.setRoot).toHaveBeenLastCalledWith(VenueMapPage, undefined);
+      expect(nav.setRoot).not.toHaveBeenCalledWith(WelcomePage);
+    });
+
     it('site links, social icons and the trailer never set the flag', async () => {
       const { storage, open, modals, modal } = setUp();
       const home = open().componentInstance;

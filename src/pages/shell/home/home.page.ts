@@ -62,7 +62,15 @@ export class HomePage implements OnInit {
 
   protected readonly iconName = iconName;
 
+  /**
+   * The flag as read when the screen started, so a tile tapped the moment it
+   * shows need not wait for the store. Nothing resets the flag, so a set one
+   * stays true; an unset one is read again on the tap.
+   */
+  private introShownAtStart: Promise<unknown> = Promise.resolve(null);
+
   ngOnInit(): void {
+    this.introShownAtStart = this.storage.get<unknown>(INTRO_SHOWN_KEY).catch(() => null);
     this.getYear = new Date().getFullYear();
     this.pages = [
       { title: 'Full Schedule', component: ScheduleTabsPage, icon: 'list' },
@@ -90,9 +98,9 @@ export class HomePage implements OnInit {
 
   /** A screen tile: the welcome screen the first time, the tile's own screen from then on. */
   async openPage(entry: MenuEntry): Promise<void> {
-    let shown: unknown = null;
+    let shown = await this.introShownAtStart;
     try {
-      shown = await this.storage.get<unknown>(INTRO_SHOWN_KEY);
+      shown ||= await this.storage.get<unknown>(INTRO_SHOWN_KEY);
     } catch {
       return;
     }
