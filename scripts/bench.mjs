@@ -22,8 +22,9 @@ const eventCount = Number(args.events);
 const RATES = [1, 4];
 const log = (line) => console.error(line);
 
+// The builds talk on stderr, so that stdout holds the figures alone.
 function run(cmd, argv, { capture = false } = {}) {
-  const result = spawnSync(cmd, argv, { cwd: root, encoding: 'utf8', stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'] });
+  const result = spawnSync(cmd, argv, { cwd: root, encoding: 'utf8', stdio: ['ignore', capture ? 'pipe' : process.stderr, 'inherit'] });
   if (result.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   return result.stdout;
 }

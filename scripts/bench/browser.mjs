@@ -77,7 +77,7 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
         // Cold start: an empty store, nothing cached by the browser.
         {
           const s = await open(appSite, { ready: APP.home, card: APP.card }, rate);
-          await s.page.goto(appSite.url);
+          await s.page.goto(appSite.url, { waitUntil: 'commit' });
           r.cold.push((await marks(s.page, 'ready')).ready);
           await sleep(1000);
           r.heapHome.push(await heapMb(s.cdp));
@@ -86,7 +86,7 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
 
         {
           const s = await open(bareSite, { ready: BARE_FIRST_SCREEN }, rate);
-          await s.page.goto(bareSite.url);
+          await s.page.goto(bareSite.url, { waitUntil: 'commit' });
           r.bare.push((await marks(s.page, 'ready')).ready);
           await sleep(1000);
           r.heapBare.push(await heapMb(s.cdp));
@@ -109,7 +109,7 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
           rawJson ??= { events: sizes[EVENTS_PATH], programme: Object.values(sizes).reduce((a, b) => a + b, 0) };
 
           await s.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          await s.page.reload();
+          await s.page.reload({ waitUntil: 'commit' });
           const m = await marks(s.page, 'card');
           r.secondCard.push(m.card);
           r.secondTap.push(m.card - m.tap);
