@@ -63,3 +63,21 @@ export async function activeStacks(root: BackStack): Promise<BackStack[]> {
   const inner = [...(selected?.querySelectorAll('ion-nav') ?? [])].find((nav) => nav.closest('ion-tab') === selected);
   return inner ? [...(await activeStacks(inner as unknown as BackStack)), root] : [root];
 }
+
+/**
+ * Whether the visitor has left the first screen of the root stack since start:
+ * `changed` hears the active screen after each change, the first one included.
+ */
+export class StartScreenWatch {
+  private first: unknown;
+  private moved = false;
+
+  changed(active: unknown): void {
+    if (this.first === undefined) this.first = active;
+    else if (active !== this.first) this.moved = true;
+  }
+
+  get untouched(): boolean {
+    return !this.moved;
+  }
+}

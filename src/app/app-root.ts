@@ -41,6 +41,7 @@ import { WordpressService } from '../services/wordpress.service';
 import { APP_SETTINGS } from './app-config';
 import {
   BackStack,
+  StartScreenWatch,
   activeStacks,
   festivalInfoOf,
   festivalRangeText,
@@ -103,7 +104,7 @@ export class AppRoot {
   readonly loggedInPages: MenuEntry[];
   readonly loggedOutPages: MenuEntry[];
 
-  /** The first root screen; unset until the start-up user check has decided. */
+  /** The first root screen, set once the stored user has been read. */
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   /** True while "loggedInMenu" is the enabled menu. */
   readonly signedInMenu = signal(true);
@@ -123,6 +124,7 @@ export class AppRoot {
   /** The stored user that start-up validated; forgotten at sign-out. */
   private user: SignedInUser | null = null;
   private askingToExit = false;
+  private readonly startScreen = new StartScreenWatch();
 
   protected readonly iconName = iconName;
 
@@ -259,22 +261,32 @@ export class AppRoot {
     );
   }
 
+  /**
+   * The home screen shows at once; a stored sign-in is checked behind it, and a
+   * refused one leads to the sign-in screen only while the visitor has not
+   * moved on to a screen of their own.
+   */
   private chooseFirstRoot(): void {
     this.userData.getUser().then(
       (user) => {
-        if (!user) {
-          this.rootPage.set(HomePage);
-          return;
-        }
+        this.rootPage.set(HomePage);
+        if (!user) return;
         this.user = user;
         this.wordpress.validateAuthToken(user.token).subscribe({
-          next: () => this.rootPage.set(HomePage),
           complete: () => this.enableMenu(true),
-          error: () => this.rootPage.set(LoginPage),
+          error: () => {
+            if (this.startScreen.untouched) this.rootPage.set(LoginPage);
+          },
         });
       },
       () => this.rootPage.set(HomePage),
     );
+  }
+
+  /** After each change of the root stack; the tabs' own stacks report here too and are left out. */
+  async rootStackChanged(event?: Event): Promise<void> {
+    if (event && event.target !== event.currentTarget) return;
+    this.startScreen.changed(await this.nav?.getActive());
   }
 
   private async showReminder(notification: TappedNotification): Promise<void> {

@@ -7,6 +7,21 @@ import { NonceAnswer, PasswordResetAnswer, RegistrationForm } from './site-recor
 const enc = encodeURIComponent;
 
 /**
+ * The user API refuses some requests with a success status and `status: "error"`;
+ * such an answer fails like an error status, with the answer as its body.
+ */
+function refusedAsFailure<T>(answers: Observable<T>): Observable<T> {
+  return answers.pipe(
+    map((answer) => {
+      if ((answer as { status?: unknown } | null)?.status === 'error') {
+        throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
+      }
+      return answer;
+    }),
+  );
+}
+
+/**
  * Client of the site's user API: registration and password reset. Cold streams
  * like the REST client's; a failure is an `HttpErrorResponse` whose `error` is the
  * parsed body (`UserApiError`). Screens declare their own instance.
@@ -26,28 +41,18 @@ export class UserRegistrationService {
   }
 
   /**
-   * Completes without a value once the user API has accepted the registration;
-   * a refusal fails like an error status, with the answer as its body. The user
-   * API takes the registration in the query only, password included.
+   * Completes without a value once the user API has accepted the registration.
+   * The user API takes the registration in the query only, password included.
    */
   register(form: RegistrationForm, nonce: NonceAnswer): Observable<never> {
     const path =
       `/user/register/?username=${enc(form.username)}&email=${enc(form.email)}&nonce=${enc(nonce.nonce)}` +
       `&display_name=${enc(form.username)}&notify=no&user_pass=${enc(form.password)}&insecure=cool`;
-    return this.get<unknown>(path).pipe(
-      // The user API refuses some registrations with a success status and `status: "error"`.
-      map((answer) => {
-        if ((answer as { status?: unknown } | null)?.status === 'error') {
-          throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
-        }
-        return answer;
-      }),
-      ignoreElements(),
-    );
+    return this.get<unknown>(path).pipe(refusedAsFailure, ignoreElements());
   }
 
   /** Starts a password reset for a login name or e-mail; the answer's `msg` is shown. */
   forgotPassword(login: string): Observable<PasswordResetAnswer> {
-    return this.get<PasswordResetAnswer>(`/user/retrieve_password/?user_login=${enc(login)}`);
+    return this.get<PasswordResetAnswer>(`/user/retrieve_password/?user_login=${enc(login)}`).pipe(refusedAsFailure);
   }
 }

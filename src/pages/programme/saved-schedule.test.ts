@@ -162,6 +162,25 @@ describe('SavedSchedule', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['saved', [10], [], MESSAGES.removed],
+    ['not saved', [], [10], MESSAGES.added],
+  ])('a double tap on an event %s toggles it once, with one message', async (_case, before, after, message) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify(before.length ? [evening] : []) });
+    await schedule.load();
+    // The store is slow, so the second tap comes while the first is still writing.
+    store.intercept = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+    const results = await Promise.all([schedule.toggle(evening), schedule.toggle(evening)]);
+    expect(results[0]).toBe(results[1]);
+    expect(ids(await stored())).toEqual(after);
+    expect(said).toEqual([`toast: ${message}`]);
+    // Once it is done, the next tap toggles again.
+    store.intercept = null;
+    await schedule.toggle(evening);
+    expect(ids(await stored())).toEqual(before);
+  });
+
   it('a removal that cannot be written keeps the reminder', async () => {
     store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([evening]) });
     await schedule.load();

@@ -83,9 +83,20 @@ export class SavedSchedule {
     return this.update((saved) => saved.filter((event) => event?.start_date_details?.year === year));
   }
 
-  /** The save control: adds the event when the visitor sees it unsaved, else removes it. */
+  /** Toggles under way, by event id. */
+  private readonly toggling = new Map<unknown, Promise<ToggleResult>>();
+
+  /**
+   * The save control: adds the event when the visitor sees it unsaved, else
+   * removes it. A second tap while the first is under way (a double tap) is the
+   * same tap: it gets the first one's result and changes nothing more.
+   */
   toggle(event: FestivalEvent): Promise<ToggleResult> {
-    return this.isSaved(event) ? this.remove(event) : this.add(event);
+    const running = this.toggling.get(event.id);
+    if (running) return running;
+    const result = (this.isSaved(event) ? this.remove(event) : this.add(event)).finally(() => this.toggling.delete(event.id));
+    this.toggling.set(event.id, result);
+    return result;
   }
 
   /** Saves the event, then reports and sets its reminder. */

@@ -1,8 +1,8 @@
 import { Directive, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { Events } from '../../../app/events';
-import { InAppBrowser } from '../../../platform/in-app-browser';
-import { NavMenuItem, isWebAddress } from '../content-records';
+import { InAppBrowser, isOpenable } from '../../../platform/in-app-browser';
+import { NavMenuItem } from '../content-records';
 import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { PostPage } from '../post/post.page';
 import { PostsPage } from '../posts/posts.page';
@@ -37,7 +37,8 @@ export abstract class MenuItemList {
 
   previewMenuItem(item: NavMenuItem): void {
     const request = menuItemRequest(item, SCREENS);
-    if (!request && item.object !== 'page' && isWebAddress(item.url)) {
+    // The browser port opens web pages in the app and hands mail and phone addresses to the system.
+    if (!request && item.object !== 'page' && isOpenable(item.url)) {
       this.browser.open(item.url, '_blank', 'location=no').catch(ignore);
     }
     this.events.publish('navigationEvent', request);

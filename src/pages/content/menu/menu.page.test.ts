@@ -47,9 +47,11 @@ describe('MenuPage', () => {
   it.each([
     ['a web link', menuItem('Visit Corvale', 'custom', 78, 'https://example.org/visit-corvale'), [{ url: 'https://example.org/visit-corvale', target: '_blank', options: 'location=no' }]],
     ['a kind in another case', menuItem('News', 'Category', 2, 'https://site.test/c/'), [{ url: 'https://site.test/c/', target: '_blank', options: 'location=no' }]],
-    ['a mail link', menuItem('Contact Us', 'custom', 93, 'mailto:info@example.org'), []],
+    ['a mail address', menuItem('Contact Us', 'custom', 93, 'mailto:info@example.org'), [{ url: 'mailto:info@example.org', target: '_blank', options: 'location=no' }]],
+    ['a phone number', menuItem('Box Office', 'custom', 95, 'tel:+1-250-555-0199'), [{ url: 'tel:+1-250-555-0199', target: '_blank', options: 'location=no' }]],
     ['a script address', menuItem('Bad', 'custom', 94, 'javascript:alert(1)'), []],
-  ])('sends %s to the browser only if it is a web page, and publishes no payload', async (_, item, opened) => {
+    ['a relative address', menuItem('Odd', 'custom', 96, '/about/'), []],
+  ])('sends %s to the browser only if it is a web page, mail or phone address, and publishes no payload', async (_, item, opened) => {
     const bed = await open([item]);
     click(bed.host, '.menu-item-row');
     await bed.render();

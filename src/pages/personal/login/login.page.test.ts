@@ -5,8 +5,10 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { WordpressService } from '../../../services/wordpress.service';
 import { HomePage } from '../../shell/home/home.page';
 import { RegisterPage } from '../register/register.page';
-import { API, USER_API, accountScreen, settle } from './testing';
-import { LoginPage, NO_USERNAME, RESET_NOT_FOUND } from './login.page';
+import { USER_TOKEN_KEY } from '../../../services/user-data';
+import { API, USER_API, accountScreen, answer, offline, overFetch, settle, silent } from './testing';
+import { LoginPage, NO_USERNAME, RESET_NOT_FOUND, SIGN_IN_NOT_KEPT } from './login.page';
+import { CONNECTION_LOST } from './site-message';
 
 const TOKEN_URL = `${API}/jwt-auth/v1/token`;
 const RESET_URL = (login: string) => `${USER_API}/user/retrieve_password/?user_login=${encodeURIComponent(login)}`;
@@ -109,14 +111,75 @@ describe('LoginPage', () => {
       expect(bed.nav.push).not.toHaveBeenCalled();
     });
 
-    it('a lost connection closes the indicator and changes nothing', async () => {
+    it('a lost connection closes the indicator, says so and changes nothing', async () => {
       const bed = accountScreen(LoginPage);
       fill(bed, 'ann', 'pw');
       bed.screen.login();
       bed.http.expectOne(TOKEN_URL).error(new ProgressEvent('error'), { status: 0 });
       await settle();
       expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
+      expect(bed.overlays.toastTexts).toEqual([CONNECTION_LOST]);
       expect(bed.nav.push).not.toHaveBeenCalled();
+    });
+
+    it('a token the secure store refuses is no sign-in: it says so, keeps nothing and leaves the signed-out menu', async () => {
+      const bed = accountScreen(LoginPage, { 'wordpress.user': { user_email: 'old@example.org' }, 'wordpress.ticket': [{ status: 'completed' }] });
+      bed.secure.values.set(USER_TOKEN_KEY, 'old-jwt');
+      vi.spyOn(bed.secure, 'set').mockRejectedValue(new Error('Keychain is not available'));
+      const announced: string[] = [];
+      for (const name of ['user:login', 'user:logout'] as const) bed.events.subscribe(name, () => announced.push(name));
+      fill(bed, 'ann', 'secret');
+      bed.screen.login();
+      bed.http.expectOne(TOKEN_URL).flush({ token: 'jwt', user_email: 'ann@example.org', user_nicename: 'ann' });
+      await settle();
+
+      expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
+      expect(bed.overlays.toastTexts).toEqual([SIGN_IN_NOT_KEPT]);
+      expect(announced).toEqual(['user:logout']);
+      // Neither the new record nor the old token may pass for a sign-in on the next start.
+      expect(bed.storage.snapshot()).toEqual({});
+      expect(bed.secure.values.size).toBe(0);
+      expect(bed.screen.loginForm.getRawValue()).toEqual({ username: 'ann', password: 'secret' });
+      expect(bed.nav.push).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('failures as the fetch backend delivers them', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    const HTML_PAGE = '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>';
+    const cases: [string, () => Promise<Response>, string[], string][] = [
+      ['no connection', offline, [CONNECTION_LOST], CONNECTION_LOST],
+      ['no answer within the time limit', silent, [CONNECTION_LOST], CONNECTION_LOST],
+      ['an HTML page with a success status', answer(200, HTML_PAGE, 'text/html'), [], RESET_NOT_FOUND],
+      ['an HTML page with an error status', answer(503, HTML_PAGE, 'text/html'), [], RESET_NOT_FOUND],
+      ['a refusal in JSON', answer(403, JSON.stringify({ code: '[jwt_auth] invalid_username', message: '<strong>Error:</strong> Unknown username.', data: { status: 403 } })),
+        ['Error: Unknown username.'], RESET_NOT_FOUND],
+      ['a refusal with a success status', answer(200, JSON.stringify({ status: 'error', error: 'User not found.' })), [], RESET_NOT_FOUND],
+    ];
+
+    function overSite(site: () => Promise<Response>) {
+      return accountScreen(LoginPage, {}, { providers: overFetch(site), settings: { requestTimeoutMs: 20 } });
+    }
+
+    it.each(cases)('sign-in against %s', async (_case, site, toasts) => {
+      const bed = overSite(site);
+      fill(bed, 'ann', 'pw');
+      bed.screen.login();
+      await vi.waitFor(() => expect(bed.overlays.up).toBe(0));
+      await settle();
+      expect(bed.overlays.toastTexts).toEqual(toasts);
+      expect(bed.storage.snapshot()).toEqual({});
+      expect(bed.nav.push).not.toHaveBeenCalled();
+    });
+
+    it.each(cases)('password reset against %s', async (_case, site, _toasts, alert) => {
+      const bed = overSite(site);
+      bed.screen.loginForm.controls.username.setValue('ann');
+      bed.screen.onForgotPassword();
+      await vi.waitFor(() => expect(bed.overlays.up).toBe(0));
+      await settle();
+      expect(bed.alerts).toEqual([{ message: alert, buttons: ['OK'] }]);
     });
   });
 
@@ -148,16 +211,17 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['a 404', (r: TestRequest) => r.flush({ status: 'error', error: 'User not found.' }, { status: 404, statusText: 'Not Found' })],
-      ['a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 })],
-    ])('on %s shows the fixed not-found text', async (_case, answer) => {
+      ['a 404', (r: TestRequest) => r.flush({ status: 'error', error: 'User not found.' }, { status: 404, statusText: 'Not Found' }), RESET_NOT_FOUND],
+      ['a refusal with a success status', (r: TestRequest) => r.flush({ status: 'error', error: 'User not found.' }), RESET_NOT_FOUND],
+      ['a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), CONNECTION_LOST],
+    ])('on %s shows the failure text', async (_case, answer, shown) => {
       const bed = accountScreen(LoginPage);
       bed.screen.loginForm.controls.username.setValue('nobody');
       bed.screen.onForgotPassword();
       answer(bed.http.expectOne(RESET_URL('nobody')));
       await settle();
       expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
-      expect(bed.alerts).toEqual([{ message: RESET_NOT_FOUND, buttons: ['OK'] }]);
+      expect(bed.alerts).toEqual([{ message: shown, buttons: ['OK'] }]);
     });
   });
 

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -12,12 +11,15 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { WordpressService } from '../../../services/wordpress.service';
 import { HomePage } from '../../shell/home/home.page';
 import { RegisterPage } from '../register/register.page';
-import { signInMessage } from './site-message';
+import { CONNECTION_LOST, signInFailureText, siteFailure } from './site-message';
 
 export const NO_USERNAME = 'Please enter username or email.';
 export const RESET_NOT_FOUND = 'The email or username entered could not be found. Please try again.';
+export const SIGN_IN_NOT_KEPT = 'Sign-in failed: it could not be saved on this phone. Please try again.';
 
 const ignore = (): void => undefined;
+
+const FAILURE_TOAST = { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' } as const;
 
 /** A sign-in answer counts only when it carries a token. */
 function isSignedInUser(answer: unknown): answer is SignedInUser {
@@ -56,24 +58,39 @@ export class LoginPage {
     const loading = this.overlays.loading();
     this.wordpress.login(this.loginForm.getRawValue()).subscribe({
       next: (answer: unknown) => {
-        loading.dismiss();
         if (!isSignedInUser(answer)) {
+          loading.dismiss();
           this.showSignInFailure(answer);
           return;
         }
-        this.userData.setUser(answer);
-        // The previous user's passes must not show for this one.
-        this.storage.remove(this.userData.HAS_LOGGED_IN_ID).catch(ignore);
-        this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
-        this.userData.login();
-        this.loginForm.reset();
-        this.nav.push(HomePage).catch(ignore);
+        void this.keepSignIn(answer).finally(() => loading.dismiss());
       },
       error: (failure: unknown) => {
         loading.dismiss();
-        this.showSignInFailure(failure instanceof HttpErrorResponse ? failure.error : null);
+        this.showSignInFailure(failure);
       },
     });
+  }
+
+  /**
+   * Signed in only once the token is kept: a token the secure store refused
+   * would leave a sign-in that the next start cannot find.
+   */
+  private async keepSignIn(user: SignedInUser): Promise<void> {
+    try {
+      await this.userData.saveUser(user);
+    } catch {
+      // Whatever half of the record was written must not pass for a sign-in.
+      this.userData.logout();
+      this.overlays.toast(SIGN_IN_NOT_KEPT, FAILURE_TOAST).catch(ignore);
+      return;
+    }
+    // The previous user's passes must not show for this one.
+    this.storage.remove(this.userData.HAS_LOGGED_IN_ID).catch(ignore);
+    this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
+    this.userData.login();
+    this.loginForm.reset();
+    this.nav.push(HomePage).catch(ignore);
   }
 
   openRegister(): Promise<boolean> {
@@ -97,16 +114,16 @@ export class LoginPage {
         const msg = (answer as { msg?: unknown } | null)?.msg;
         if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) void this.showAlert(String(msg ?? ''));
       },
-      error: () => {
+      error: (failure: unknown) => {
         loading.dismiss();
-        void this.showAlert(RESET_NOT_FOUND);
+        void this.showAlert(siteFailure(failure).reached ? RESET_NOT_FOUND : CONNECTION_LOST);
       },
     });
   }
 
-  private showSignInFailure(body: unknown): void {
-    const message = signInMessage(body);
-    if (message) this.overlays.toast(message, { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' }).catch(ignore);
+  private showSignInFailure(failure: unknown): void {
+    const message = signInFailureText(failure);
+    if (message) this.overlays.toast(message, FAILURE_TOAST).catch(ignore);
   }
 
   private async showAlert(message: string): Promise<void> {

@@ -1,10 +1,13 @@
 // Test bed of the account screens: the in-memory ports, a recording stand-in for
 // the overlays and alerts, and a stand-in for the stack the screen sits in.
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonNav } from '@ionic/angular';
 import { Events } from '../../../app/events';
+import { requestTimeout } from '../../../app/http-timeout';
+import { AppSettings } from '../../../app/settings.model';
 import { Overlays } from '../../../components/overlays';
 import { MemorySecureStore, SecureStore } from '../../../platform';
 import { API, RecordingOverlays, configureTestBed, fakeNav, seedStore, settle } from '../../../testing/test-bed';
@@ -12,12 +15,34 @@ import { API, RecordingOverlays, configureTestBed, fakeNav, seedStore, settle } 
 export { API, RecordingOverlays, settle };
 export const USER_API = 'https://site.test/app';
 
-export function accountScreen<T>(screen: Type<T>, store: Record<string, unknown> = {}) {
+/**
+ * The app's own HTTP stack (Angular's fetch backend and the request time limit)
+ * in front of a stand-in for the browser's `fetch`, so a failure reaches the
+ * screen in the very shape the app meets on a phone. Undo with `vi.unstubAllGlobals()`.
+ */
+export function overFetch(fetch: (url: string) => Promise<Response>): (Provider | EnvironmentProviders)[] {
+  vi.stubGlobal('fetch', vi.fn(fetch));
+  return [provideHttpClient(withFetch(), withInterceptors([requestTimeout]))];
+}
+
+/** What Chromium's fetch rejects with when the connection is gone. */
+export const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+/** A site that never answers. */
+export const silent = () => new Promise<Response>(() => undefined);
+/** A site answer with a status and a body of the given type. */
+export const answer = (status: number, body: string, type = 'application/json') => () =>
+  Promise.resolve(new Response(body, { status, headers: { 'content-type': type } }));
+
+export function accountScreen<T>(
+  screen: Type<T>,
+  store: Record<string, unknown> = {},
+  { providers = [], settings = {} }: { providers?: (Provider | EnvironmentProviders)[]; settings?: Partial<AppSettings> } = {},
+) {
   const overlays = new RecordingOverlays();
   const alerts: { message: string; buttons: unknown }[] = [];
   const nav = fakeNav();
   configureTestBed({
-    settings: { wordpressApiUrl: API, wordpressApiUser: USER_API },
+    settings: { wordpressApiUrl: API, wordpressApiUser: USER_API, ...settings },
     providers: [
       { provide: Overlays, useValue: overlays },
       { provide: IonNav, useValue: nav },
@@ -30,6 +55,7 @@ export function accountScreen<T>(screen: Type<T>, store: Record<string, unknown>
           },
         },
       },
+      ...providers,
     ],
   });
   const storage = seedStore(store);

@@ -212,7 +212,9 @@ describe('MySchedulePage', () => {
     (second.querySelector('.time-block') as HTMLElement).click();
     (first.querySelector('.venue-line') as HTMLElement).click();
     (first.querySelector('.film-line') as HTMLElement).click();
-    (second.querySelector('[aria-label="Share"]') as HTMLElement).click();
+    // The whole control shares, its label as much as its icon.
+    (second.querySelector('.share-control span') as HTMLElement).click();
+    (first.querySelector('.share-control ion-icon') as HTMLElement).click();
     await bed.render();
 
     expect(bed.pushed).toEqual([
@@ -223,6 +225,7 @@ describe('MySchedulePage', () => {
       },
       { component: FilmDetailPage, params: { page: film(1, 'salt-road', 'The Salt Road'), event: withFilms } },
       { component: SharePage, params: { event: plain } },
+      { component: SharePage, params: { event: withFilms } },
     ]);
   });
 

@@ -3,8 +3,9 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { WordpressService } from '../../../services/wordpress.service';
 import { HomePage } from '../../shell/home/home.page';
 import { LoginPage } from '../login/login.page';
-import { USER_API, accountScreen, settle } from '../login/testing';
-import { CONNECTION_LOST, RegisterPage } from './register.page';
+import { USER_API, accountScreen, answer, offline, overFetch, settle, silent } from '../login/testing';
+import { CONNECTION_LOST } from '../login/site-message';
+import { RegisterPage } from './register.page';
 
 const NONCE_URL = `${USER_API}/get_nonce/?controller=user&method=register`;
 const isRegister = (r: { url: string }) => r.url.startsWith(`${USER_API}/user/register/`);
@@ -106,6 +107,24 @@ describe('RegisterPage', () => {
     expect(bed.overlays.toasts).toEqual(toast === null ? [] : [{ message: toast, options: { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' } }]);
     expect(bed.nav.setRoot).not.toHaveBeenCalled();
     expect(bed.screen.registerForm.getRawValue()).toEqual({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
+  });
+
+  describe('failures as the fetch backend delivers them', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['no connection', offline, [CONNECTION_LOST]],
+      ['no answer within the time limit', silent, [CONNECTION_LOST]],
+      ['an HTML page with a success status', answer(200, '<!DOCTYPE html><html><body>Maintenance</body></html>', 'text/html'), []],
+    ])('against %s the nonce request shows no browser text', async (_case, site, toasts) => {
+      const bed = accountScreen(RegisterPage, {}, { providers: overFetch(site), settings: { requestTimeoutMs: 20 } });
+      bed.screen.registerForm.setValue({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
+      bed.screen.register();
+      await vi.waitFor(() => expect(bed.overlays.up).toBe(0));
+      await settle();
+      expect(bed.overlays.toastTexts).toEqual(toasts);
+      expect(bed.nav.setRoot).not.toHaveBeenCalled();
+    });
   });
 
   it('fetches a new nonce for every attempt', async () => {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -10,22 +9,9 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { HomePage } from '../../shell/home/home.page';
 import { PURE_EMAIL_REGEXP } from '../email';
 import { LoginPage } from '../login/login.page';
-import { userApiError } from '../login/site-message';
-
-export const CONNECTION_LOST = 'Could not reach the festival site. Please check your connection and try again.';
+import { registrationFailureText } from '../login/site-message';
 
 const ignore = (): void => undefined;
-
-/** What a failed nonce or registration request shows, or null for nothing. */
-export function registrationFailureText(failure: unknown): string | null {
-  if (failure instanceof HttpErrorResponse) {
-    const error = userApiError(failure.error);
-    if (error !== null) return 'ERROR: ' + error;
-    return failure.status === 0 ? CONNECTION_LOST : null;
-  }
-  const error = userApiError(failure);
-  return error === null ? null : 'ERROR: ' + error;
-}
 
 function hasNonce(answer: unknown): answer is NonceAnswer {
   const nonce = (answer as { nonce?: unknown } | null)?.nonce;
