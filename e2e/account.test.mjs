@@ -90,6 +90,7 @@ async function waitForKey(page, key) {
 test('sign-in: the site\'s refusal as plain text, then the home screen and the signed-in menu', withApp({ store: GATE_PASSED }, async ({ page }) => {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
   await page.locator('page-login').getByText('Sign in to your account').waitFor();
+  assert.equal(await page.locator('page-login .sub-header ion-title').innerText(), 'Sign in to your account');
   assert.deepEqual((await menuRows(page)).rows, ['LOGIN', 'REGISTER']);
   await closeMenu(page);
 
@@ -152,6 +153,60 @@ test('a stored sign-in at start-up: an accepted token keeps the user signed in, 
     assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
     assert.deepEqual(await readStore(page, 'wordpress.user'), stale);
   }));
+});
+
+const CONNECTION_LOST = 'Could not reach the festival site. Please check your connection and try again.';
+
+test('offline, sign-in and password reset say the site could not be reached', withApp({ store: GATE_PASSED, offline: true }, async ({ page }) => {
+  await page.locator('page-home .tile', { hasText: 'Login' }).click();
+  await signIn(page, 'demo', 'demo');
+  assert.equal(await toastText(page), CONNECTION_LOST);
+  assert.equal(await readStore(page, 'wordpress.user'), null);
+  assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
+
+  await page.locator('page-login').getByRole('button', { name: 'Forgot your password?' }).click();
+  await page.locator('ion-alert').getByText(CONNECTION_LOST).waitFor();
+}));
+
+/** Holds every answer to the token check back for `ms`; `answered` turns true once one has gone out. */
+async function slowTokenCheck(page, ms) {
+  const check = { answered: false };
+  await page.route('**/jwt-auth/v1/token/validate', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+    check.answered = true;
+  });
+  return check;
+}
+
+test('a slow start-up token check shows the home screen at once and never takes away a screen the visitor opened', async (t) => {
+  const stale = { user_email: 'demo+festival@example.org', user_nicename: 'demo', token: 'not.a.token' };
+  const cases = [
+    ['accepted', {}, ['loggedInMenu']],
+    ['rejected', { 'wordpress.user': stale }, ['loggedOutMenu']],
+  ];
+  for (const [name, store, menuAfter] of cases) {
+    await t.test(name, withApp({ store: { ...GATE_PASSED, ...store } }, async ({ page }) => {
+      if (name === 'accepted') {
+        await page.locator('page-home .tile', { hasText: 'Login' }).click();
+        await signIn(page, 'demo', 'demo');
+        await waitForKey(page, 'wordpress.user');
+      }
+      const check = await slowTokenCheck(page, 10000);
+      const answered = page.waitForResponse((r) => r.url().includes('/jwt-auth/v1/token/validate'), { timeout: 30000 });
+      await page.reload();
+      await visible(page.locator('page-home')).waitFor({ timeout: 5000 });
+      assert.equal(check.answered, false, 'the home screen showed before the check ended');
+
+      await visible(page.locator('page-home .tile', { hasText: 'Venue Map' })).click();
+      await visible(page.locator('page-about')).waitFor();
+      await answered;
+      await page.waitForTimeout(1000);
+      assert.equal(await visible(page.locator('page-about')).count(), 1, 'the venue map is still on show');
+      assert.equal(await page.locator('page-login').count(), 0);
+      assert.deepEqual(await enabledMenu(page), menuAfter);
+    }));
+  }
 });
 
 test('password reset: asks for a name first, then shows the site\'s answer', withApp({ store: GATE_PASSED }, async ({ page }) => {

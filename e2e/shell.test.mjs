@@ -57,6 +57,8 @@ test('the first screen tile leads to the welcome screen; "Get Started" opens the
   await tile(page, 'Venue Map').click();
   const welcome = page.locator('page-welcome');
   await welcome.getByText('Helpful hints to plan your weekend and create your schedule!').waitFor();
+  // innerText is the text as rendered, so a style rule that upper-cases it shows here.
+  assert.equal(await welcome.locator('.sub-header ion-title').innerText(), 'Welcome');
   assert.equal(await readStore(page, 'introShown'), true);
   assert.equal(await welcome.locator('app-star-rating ion-icon[name="star-outline"]').count(), 5);
   assert.equal(await welcome.locator('app-star-rating button').count(), 0);
@@ -72,6 +74,7 @@ test('the first screen tile leads to the welcome screen; "Get Started" opens the
   await menuRow(page, 'HOME');
   await tile(page, 'Venue Map').click();
   await page.locator('page-about').getByText('Venue Map - Tap To Zoom').waitFor();
+  assert.equal(await page.locator('page-about .sub-header ion-title').innerText(), 'Venue Map - Tap To Zoom');
 }));
 
 test('the side menu: signed out, its rows open their screens as root', withApp({}, async ({ page }) => {

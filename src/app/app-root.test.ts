@@ -96,15 +96,54 @@ describe('AppRoot start-up', () => {
       expect(app.root.signedInMenu()).toBe(false);
     });
 
-    it('with a token the site accepts: home screen, then the signed-in menu', async () => {
+    it('with a token the site accepts: home screen while it is checked, then the signed-in menu', async () => {
       const app = start({ store: { festivalRange: 'x', 'wordpress.user': USER }, token: 'good' });
       await settle();
       const check = app.http.expectOne(VALIDATE_URL);
       expect(check.request.headers.get('Authorization')).toBe('Bearer good');
-      expect(app.root.rootPage()).toBeUndefined();
+      expect(app.root.rootPage()).toBe(HomePage);
       check.flush('{"code":"jwt_auth_valid_token","data":{"status":200}}');
       expect(app.root.rootPage()).toBe(HomePage);
       expect(app.menus()).toEqual([true, false, true]);
+    });
+
+    it.each([
+      ['accepts', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 'jwt_auth_valid_token' }), [true, false, true]],
+      ['rejects', (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ code: 'jwt_auth_invalid_token', message: 'Expired token' }, { status: 403, statusText: 'Forbidden' }), [true, false]],
+    ])('when the site %s the token after the visitor opened a screen, that screen stays', async (_case, answer, menus) => {
+      const app = start({ store: { festivalRange: 'x', 'wordpress.user': USER }, token: 'old' });
+      await settle();
+      const check = app.http.expectOne(VALIDATE_URL);
+      // The root stack reports the home screen put there at start, then the screen the visitor chose.
+      const home = { component: HomePage };
+      app.nav.getActive.mockResolvedValue(home as never);
+      await app.root.rootStackChanged();
+      app.nav.getActive.mockResolvedValue({ component: VenueMapPage } as never);
+      await app.root.rootStackChanged();
+      answer(check);
+      await settle();
+      expect(app.root.rootPage()).toBe(HomePage);
+      expect(app.nav.setRoot).not.toHaveBeenCalled();
+      expect(app.menus()).toEqual(menus);
+      expect(app.storage.snapshot()['wordpress.user']).toEqual(USER);
+    });
+
+    it('changes in a tab\'s own stack are not the visitor leaving the root screen', async () => {
+      const app = start({ store: { festivalRange: 'x', 'wordpress.user': USER }, token: 'old' });
+      await settle();
+      app.nav.getActive.mockResolvedValue({ component: HomePage } as never);
+      await app.root.rootStackChanged();
+      const rootNav = document.createElement('ion-nav');
+      const tabNav = rootNav.appendChild(document.createElement('ion-nav'));
+      app.nav.getActive.mockResolvedValue({ component: VenueMapPage } as never);
+      const fromTab = new Event('ionNavDidChange', { bubbles: true });
+      rootNav.addEventListener('ionNavDidChange', (event) => void app.root.rootStackChanged(event));
+      tabNav.dispatchEvent(fromTab);
+      await settle();
+      app.http.expectOne(VALIDATE_URL).flush({}, { status: 403, statusText: 'Forbidden' });
+      await settle();
+      expect(app.root.rootPage()).toBe(LoginPage);
     });
 
     it.each([
