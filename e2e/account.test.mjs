@@ -194,6 +194,7 @@ test('a slow start-up token check shows the home screen at once and never takes 
       }
       const check = await slowTokenCheck(page, 10000);
       const answered = page.waitForResponse((r) => r.url().includes('/jwt-auth/v1/token/validate'), { timeout: 30000 });
+      answered.catch(() => undefined); // awaited below; a test that fails before must not leave it unhandled
       await page.reload();
       await visible(page.locator('page-home')).waitFor({ timeout: 5000 });
       assert.equal(check.answered, false, 'the home screen showed before the check ended');
