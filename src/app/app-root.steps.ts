@@ -1,23 +1,17 @@
 // Start-up and back-button steps of the root component that are worth checking on their own.
+import { festivalInfo } from '../services/site-answers';
 import { FestivalInfo } from '../services/site-records';
 import { TappedNotification } from '../platform/local-notifications';
 import { unescapeHTML } from '../pages/programme/unescape-html';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 /**
- * The festival record of an info answer: its third element, when that holds a
- * non-empty list of "YYYY-MM-DD" days. Anything else counts as no answer, so
- * nothing half-usable is ever stored under "festivalRange".
+ * The festival record of an info answer: its third element, when that is a
+ * usable range (the same check the site client and every screen apply).
+ * Anything else counts as no answer, so nothing half-usable is ever stored
+ * under "festivalRange".
  */
 export function festivalInfoOf(answer: unknown): FestivalInfo | null {
-  if (!Array.isArray(answer)) return null;
-  const info: unknown = answer[2];
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) return null;
-  const dates: unknown = (info as { festival_dates?: unknown }).festival_dates;
-  if (!Array.isArray(dates) || dates.length === 0) return null;
-  if (!dates.every((d) => typeof d === 'string' && DAY.test(d))) return null;
-  return info as FestivalInfo;
+  return Array.isArray(answer) ? festivalInfo(answer[2]) : null;
 }
 
 /** The stored form of the festival range: the JSON text of a one-element list. */

@@ -141,10 +141,10 @@ export interface FestivalInfo {
 }
 
 /**
- * The info endpoint's answer. Only element 2 is read; the site is not
- * trusted to send it, so readers check.
+ * The info endpoint's answer. Only element 2 is read; the site client
+ * delivers no answer whose element 2 is not a usable range.
  */
-export type InfoResponse = [unknown?, unknown?, FestivalInfo?, ...unknown[]];
+export type InfoResponse = [unknown, unknown, FestivalInfo, ...unknown[]];
 
 // ---- Account and shop ----------------------------------------------------
 

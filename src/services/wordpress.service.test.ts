@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { APP_SETTINGS } from '../app/app-config';
 import { SETTINGS } from '../app/settings';
+import { MalformedAnswer } from './site-answers';
+import { HTML_PAGE, eventsEnvelope, siteEvent, siteInfo, siteSponsor } from './testing/site-answer-fixtures';
 import { WordpressService } from './wordpress.service';
 
 const BASE = 'https://site.test/wp-json';
@@ -34,32 +36,33 @@ describe('WordpressService', () => {
 
   afterEach(() => http.verify());
 
-  type Row = [name: string, call: (wp: WordpressService) => Observable<unknown>, method: string, path: string, auth: string | null, body: unknown];
+  type Row = [name: string, call: (wp: WordpressService) => Observable<unknown>, method: string, path: string, auth: string | null, body: unknown, answer?: unknown];
+  const INFO = siteInfo(['2019-10-17']);
   const rows: Row[] = [
     ['login', (s) => s.login({ username: 'ann', password: 'p&ss' }), 'POST', '/jwt-auth/v1/token', null, { username: 'ann', password: 'p&ss' }],
     ['addUserRating', (s) => s.addUserRating(4, AWKWARD_EMAIL, 123, TOKEN), 'POST', '/qelvdata/v1/rate/?z=ann%2Bfilms%26more%40example.org&e=123&r=4', BEARER, {}],
     ['validateAuthToken', (s) => s.validateAuthToken(TOKEN), 'POST', '/jwt-auth/v1/token/validate', BEARER, {}],
-    ['getCustomerID', (s) => s.getCustomerID(AWKWARD_EMAIL), 'GET', '/wc/v2/customers?email=ann%2Bfilms%26more%40example.org', SHOP_AUTH, null],
-    ['getCustomerTicketType', (s) => s.getCustomerTicketType(26), 'GET', '/wc/v2/orders?customer=26', SHOP_AUTH, null],
-    ['getFilms', (s) => s.getFilms('2019'), 'GET', '/qelvdata/v1/qelvfilms?ya=2019', null, null],
-    ['getEvents', (s) => s.getEvents('2019-10-17', '2019-10-20'), 'GET', '/tribe/events/v1/events?start_date=2019-10-17T01:01:01&end_date=2019-10-20T23:59:00&events_rest_ul=500', null, null],
-    ['getSponsors', (s) => s.getSponsors(), 'GET', '/wp/v2/qelv_sponsor?fcount=1000', null, null],
-    ['getWpVersion', (s) => s.getWpVersion(), 'GET', '/qelvdata/v1/info', null, null],
+    ['getCustomerID', (s) => s.getCustomerID(AWKWARD_EMAIL), 'GET', '/wc/v2/customers?email=ann%2Bfilms%26more%40example.org', SHOP_AUTH, null, []],
+    ['getCustomerTicketType', (s) => s.getCustomerTicketType(26), 'GET', '/wc/v2/orders?customer=26', SHOP_AUTH, null, []],
+    ['getFilms', (s) => s.getFilms('2019'), 'GET', '/qelvdata/v1/qelvfilms?ya=2019', null, null, []],
+    ['getEvents', (s) => s.getEvents('2019-10-17', '2019-10-20'), 'GET', '/tribe/events/v1/events?start_date=2019-10-17T01:01:01&end_date=2019-10-20T23:59:00&events_rest_ul=500', null, null, eventsEnvelope([])],
+    ['getSponsors', (s) => s.getSponsors(), 'GET', '/wp/v2/qelv_sponsor?fcount=1000', null, null, []],
+    ['getWpVersion', (s) => s.getWpVersion(), 'GET', '/qelvdata/v1/info', null, null, INFO],
     ['getEvent', (s) => s.getEvent(4711), 'GET', '/tribe/events/v1/events/4711?_embed', null, null],
     ['getAllVenues', (s) => s.getAllVenues(), 'GET', '/qelvdata/v1/venues', null, null],
-    ['getSchedule', (s) => s.getSchedule(), 'GET', '/tribe/events/v1/events', null, null],
-    ['getPosts', (s) => s.getPosts({ page: 2, search: 'jazz night', categories: 7 }), 'GET', '/wp/v2/posts?page=2&search=jazz%20night&categories=7&_embed', null, null],
+    ['getSchedule', (s) => s.getSchedule(), 'GET', '/tribe/events/v1/events', null, null, eventsEnvelope([])],
+    ['getPosts', (s) => s.getPosts({ page: 2, search: 'jazz night', categories: 7 }), 'GET', '/wp/v2/posts?page=2&search=jazz%20night&categories=7&_embed', null, null, []],
     ['getPost', (s) => s.getPost(5), 'GET', '/wp/v2/posts/5?_embed', null, null],
     ['getMedia', (s) => s.getMedia(9), 'GET', '/wp/v2/media/9', null, null],
-    ['getCategories', (s) => s.getCategories(), 'GET', '/wp/v2/categories?per_page=100', null, null],
-    ['getTags', (s) => s.getTags(), 'GET', '/wp/v2/tags?per_page=100', null, null],
-    ['getPages', (s) => s.getPages(), 'GET', '/wp/v2/pages?per_page=100', null, null],
+    ['getCategories', (s) => s.getCategories(), 'GET', '/wp/v2/categories?per_page=100', null, null, []],
+    ['getTags', (s) => s.getTags(), 'GET', '/wp/v2/tags?per_page=100', null, null, []],
+    ['getPages', (s) => s.getPages(), 'GET', '/wp/v2/pages?per_page=100', null, null, []],
     ['getPage', (s) => s.getPage(3), 'GET', '/wp/v2/pages/3', null, null],
-    ['getMenus', (s) => s.getMenus(), 'GET', '/wp-api-menus/v2/menus', null, null],
+    ['getMenus', (s) => s.getMenus(), 'GET', '/wp-api-menus/v2/menus', null, null, []],
     ['getMenu', (s) => s.getMenu(4), 'GET', '/wp-api-menus/v2/menus/4', null, null],
   ];
 
-  it.each(rows)('%s sends %s %s on subscription only', (_name, call, method, path, auth, body) => {
+  it.each(rows)('%s sends %s %s on subscription only', (_name, call, method, path, auth, body, answer = { ok: true }) => {
     const stream = call(wp);
     expect(http.match(() => true)).toHaveLength(0);
 
@@ -73,7 +76,7 @@ describe('WordpressService', () => {
     expect(req.request.headers.keys()).toEqual(auth ? ['Authorization'] : []);
     expect(req.request.body).toEqual(body);
     if (method === 'POST') expect(req.request.detectContentTypeHeader()).toBe('application/json');
-    req.flush(req.request.responseType === 'text' ? '' : { ok: true });
+    req.flush(req.request.responseType === 'text' ? '' : (answer as object));
 
     expect([values, completed]).toEqual([1, true]);
   });
@@ -87,7 +90,7 @@ describe('WordpressService', () => {
   });
 
   it('delivers the events answer as a one-element list', () => {
-    const answer = { events: [{ id: 1 }, { id: 2 }], total: 2 };
+    const answer = eventsEnvelope([siteEvent(1, '2019-10-17 10:00:00'), siteEvent(2, '2019-10-18 10:00:00')]);
     let delivered: unknown;
     wp.getEvents('2019-10-17', '2019-10-20').subscribe((list) => (delivered = list));
     http.expectOne((r) => r.url.includes('/tribe/events/v1/events?')).flush(answer);
@@ -96,11 +99,11 @@ describe('WordpressService', () => {
 
   type Call = [name: string, call: (wp: WordpressService) => Observable<unknown>];
 
-  it.each<Call>([
-    ['getSponsors', (s) => s.getSponsors()],
-    ['getAllVenues', (s) => s.getAllVenues()],
-    ['getSchedule', (s) => s.getSchedule()],
-  ])('%s returns one stream per instance that sends again on each subscription', (_name, call) => {
+  it.each<[...Call, first: object, second: object]>([
+    ['getSponsors', (s) => s.getSponsors(), [siteSponsor(1, 'first', false)], [siteSponsor(2, 'second', false)]],
+    ['getAllVenues', (s) => s.getAllVenues(), ['first'], ['second']],
+    ['getSchedule', (s) => s.getSchedule(), eventsEnvelope([siteEvent(1, '2019-10-17 10:00:00')]), eventsEnvelope([])],
+  ])('%s returns one stream per instance that sends again on each subscription', (_name, call, firstAnswer, secondAnswer) => {
     const first = call(wp);
     expect(call(wp)).toBe(first);
 
@@ -109,9 +112,9 @@ describe('WordpressService', () => {
     first.subscribe((a) => answers.push(a));
     const [one, two] = http.match(() => true);
     expect(two).toBeDefined();
-    one.flush(['first']);
-    two.flush(['second']);
-    expect(answers).toEqual([['first'], ['second']]);
+    one.flush(firstAnswer);
+    two.flush(secondAnswer);
+    expect(answers).toEqual([firstAnswer, secondAnswer]);
   });
 
   it('builds a fresh films and events stream per call until one is set', () => {
@@ -161,6 +164,21 @@ describe('WordpressService', () => {
       wp.getEvents('2019-10-17', '2019-10-20').subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e.status) });
       http.expectOne((r) => r.url.includes('/tribe/events/v1/events?')).error(new ProgressEvent('error'), { status: 0 });
       expect(seen).toEqual([0]);
+    });
+
+    it.each<[...Call, answer: unknown]>([
+      ['getWpVersion', (s) => s.getWpVersion(), siteInfo(['29/12/2026'])],
+      ['getEvents', (s) => s.getEvents('2019-10-17', '2019-10-20'), eventsEnvelope({ 1: siteEvent(1, '2019-10-17 10:00:00') })],
+      ['getFilms', (s) => s.getFilms('2019'), { 1: { id: 1 } }],
+      ['getSponsors', (s) => s.getSponsors(), HTML_PAGE],
+      ['getSchedule', (s) => s.getSchedule(), null],
+      ['getPosts', (s) => s.getPosts({ page: 1 }), { code: 'rest_no_route' }],
+      ['getCustomerTicketType', (s) => s.getCustomerTicketType(26), { id: 7, status: 'completed' }],
+    ])('of %s include an answer of the wrong shape, which delivers nothing', (_name, call, answer) => {
+      const seen: unknown[] = [];
+      call(wp).subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e) });
+      http.expectOne(() => true).flush(answer as object);
+      expect(seen).toEqual([expect.any(MalformedAnswer)]);
     });
 
     it('of the token check are failures; any success counts, whatever its body', () => {

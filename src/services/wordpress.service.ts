@@ -14,6 +14,7 @@ import {
   SignedInUser,
   Sponsor,
 } from './site-records';
+import { eventsAnswer, filmsAnswer, infoAnswer, listAnswer, sponsorsAnswer } from './site-answers';
 
 const enc = encodeURIComponent;
 
@@ -32,7 +33,11 @@ function bearer(token: string): HttpHeaders {
  * Client of the festival site's REST API. Every operation returns a cold stream:
  * each subscription sends the request again and delivers one answer or one failure
  * (an `HttpErrorResponse` whose `error` is the parsed body). Nothing is kept,
- * retried, shown or logged here.
+ * retried or shown here.
+ *
+ * The festival, shop and list answers are checked as they arrive (site-answers):
+ * one of the wrong shape fails as a `MalformedAnswer`, and festival records the
+ * screens cannot read are left out with a console line.
  *
  * Not provided in root: the root component and several screens declare their own.
  * The memo fields hold streams, never answers, so which instance a screen gets
@@ -57,6 +62,11 @@ export class WordpressService {
 
   private get<T>(pathAndQuery: string): Observable<T> {
     return this.http.get<T>(this.url(pathAndQuery));
+  }
+
+  /** A GET whose answer goes through `check` first; a check that throws fails the stream. */
+  private checked<T>(pathAndQuery: string, check: (answer: unknown) => T, headers?: HttpHeaders): Observable<T> {
+    return this.http.get<unknown>(this.url(pathAndQuery), { headers }).pipe(map(check));
   }
 
   // ---- Account ----------------------------------------------------------
@@ -98,9 +108,7 @@ export class WordpressService {
   /** The shop's customers with this e-mail (none or one). Without an e-mail nothing is sent. */
   getCustomerID(email: string | null | undefined): Observable<ShopCustomer[]> {
     if (!email) return EMPTY;
-    return this.http.get<ShopCustomer[]>(this.url(`/wc/v2/customers?email=${enc(email)}`), {
-      headers: this.shopHeaders(),
-    });
+    return this.checked(`/wc/v2/customers?email=${enc(email)}`, listAnswer<ShopCustomer>('customers'), this.shopHeaders());
   }
 
   /**
@@ -109,16 +117,14 @@ export class WordpressService {
    */
   getCustomerTicketType(customerId: number | string | null | undefined): Observable<ShopOrder[]> {
     if (!customerId) return EMPTY;
-    return this.http.get<ShopOrder[]>(this.url(`/wc/v2/orders?customer=${enc(customerId)}`), {
-      headers: this.shopHeaders(),
-    });
+    return this.checked(`/wc/v2/orders?customer=${enc(customerId)}`, listAnswer<ShopOrder>('orders'), this.shopHeaders());
   }
 
   // ---- Festival data ------------------------------------------------------
 
   /** The films of a festival year ("2019"). */
   getFilms(year: string): Observable<Film[]> {
-    return this._films ?? this.get<Film[]>(`/qelvdata/v1/qelvfilms?ya=${enc(year)}`);
+    return this._films ?? this.checked(`/qelvdata/v1/qelvfilms?ya=${enc(year)}`, filmsAnswer);
   }
 
   /**
@@ -128,19 +134,20 @@ export class WordpressService {
   getEvents(firstDay: string, lastDay: string): Observable<EventsResponse[]> {
     return (
       this._events ??
-      this.get<EventsResponse>(
+      this.checked(
         `/tribe/events/v1/events?start_date=${enc(firstDay)}T01:01:01&end_date=${enc(lastDay)}T23:59:00&events_rest_ul=500`,
-      ).pipe(map((answer) => [answer]))
+        (answer) => [eventsAnswer(answer)],
+      )
     );
   }
 
   getSponsors(): Observable<Sponsor[]> {
-    return (this._sponsors ??= this.get<Sponsor[]>('/wp/v2/qelv_sponsor?fcount=1000'));
+    return (this._sponsors ??= this.checked('/wp/v2/qelv_sponsor?fcount=1000', sponsorsAnswer));
   }
 
   /** The info answer; element 2 is the `FestivalInfo`. */
   getWpVersion(): Observable<InfoResponse> {
-    return this.get<InfoResponse>('/qelvdata/v1/info');
+    return this.checked('/qelvdata/v1/info', infoAnswer);
   }
 
   getEvent(eventId: number | string): Observable<FestivalEvent> {
@@ -169,11 +176,11 @@ export class WordpressService {
 
   /** The plain event list, no range. */
   getSchedule(): Observable<EventsResponse> {
-    return (this._schedule ??= this.get<EventsResponse>('/tribe/events/v1/events'));
+    return (this._schedule ??= this.checked('/tribe/events/v1/events', eventsAnswer));
   }
 
   getPosts<T = unknown>(query: PostQuery): Observable<T[]> {
-    return this.get<T[]>(`/wp/v2/posts?${this.transformRequest(query)}&_embed`);
+    return this.checked(`/wp/v2/posts?${this.transformRequest(query)}&_embed`, listAnswer<T>('posts'));
   }
 
   getPost<T = unknown>(postId: number | string): Observable<T> {
@@ -185,15 +192,15 @@ export class WordpressService {
   }
 
   getCategories<T = unknown>(): Observable<T[]> {
-    return this.get<T[]>('/wp/v2/categories?per_page=100');
+    return this.checked('/wp/v2/categories?per_page=100', listAnswer<T>('categories'));
   }
 
   getTags<T = unknown>(): Observable<T[]> {
-    return this.get<T[]>('/wp/v2/tags?per_page=100');
+    return this.checked('/wp/v2/tags?per_page=100', listAnswer<T>('tags'));
   }
 
   getPages<T = unknown>(): Observable<T[]> {
-    return this.get<T[]>('/wp/v2/pages?per_page=100');
+    return this.checked('/wp/v2/pages?per_page=100', listAnswer<T>('pages'));
   }
 
   getPage<T = unknown>(pageId: number | string): Observable<T> {
@@ -201,7 +208,7 @@ export class WordpressService {
   }
 
   getMenus<T = unknown>(): Observable<T[]> {
-    return this.get<T[]>('/wp-api-menus/v2/menus');
+    return this.checked('/wp-api-menus/v2/menus', listAnswer<T>('menus'));
   }
 
   getMenu<T = unknown>(menuId: number | string): Observable<T> {

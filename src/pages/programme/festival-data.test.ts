@@ -15,6 +15,8 @@ import {
   sortFilms,
 } from './festival-data';
 import { festivalEvent, film, sponsor } from './testing/festival-fixtures';
+import { MalformedAnswer } from '../../services/site-answers';
+import { HTML_PAGE, eventsEnvelope, siteEvent, siteFilm, siteInfo, siteSponsor } from '../../services/testing/site-answer-fixtures';
 
 describe('festival days', () => {
   // West of UTC a date read through UTC falls on the day before: the tabs must not.
@@ -51,6 +53,8 @@ describe('festival days', () => {
     ['broken JSON', '[{', null],
     ['no dates', '[{"festival_dates":[]}]', null],
     ['not a list', '{"festival_dates":["2019-10-17"]}', null],
+    // Stored by an older build: taken for missing, so the schedule asks the site again.
+    ['dates written another way', '[{"festival_dates":["29/12/2026"]}]', null],
   ])('reads the stored range: %s', (_, text, dates) => {
     expect(parseFestivalRange(text)?.festival_dates ?? null).toEqual(dates);
   });
@@ -194,6 +198,117 @@ describe('FestivalData', () => {
       await expect(answerUpTo('films-fail')).rejects.toMatchObject({ status: 0 });
       await store.keys();
       expect(store.snapshot()).toEqual(cached);
+    });
+  });
+  describe('answers it cannot use', () => {
+    type Endpoint = 'info' | 'events' | 'films' | 'sponsors';
+    const endpointOf = (url: string): Endpoint =>
+      url.includes('/qelvdata/v1/info') ? 'info' : url.includes('/tribe/events/') ? 'events' : url.includes('/qelvfilms') ? 'films' : 'sponsors';
+    const GOOD: Record<Endpoint, unknown> = {
+      info: siteInfo(['2026-10-15', '2026-10-16']),
+      events: eventsEnvelope([siteEvent(2, '2026-10-16 10:00:00'), siteEvent(1, '2026-10-15 10:00:00')]),
+      films: [siteFilm(1, 'a', 'A')],
+      sponsors: [siteSponsor(1, 'a', 'a.png')],
+    };
+    const CACHED = {
+      festivalRange: JSON.stringify([{ festival_dates: ['2026-10-15'] }]),
+      'wordpress.events': [festivalEvent(7, '2026-10-15 10:00:00')],
+      'wordpress.films': [film(7, 'f', 'F')],
+      'wordpress.ads': [sponsor('s', 's.png')],
+    };
+
+    /** Answers every request as it comes: `answers` for the named endpoints, a good answer for the rest. */
+    async function answerAll(answers: Partial<Record<Endpoint, unknown>>): Promise<void> {
+      for (let round = 0; round < 3; round++) {
+        await settle();
+        for (const request of http.match(() => true)) {
+          const endpoint = endpointOf(request.request.url);
+          request.flush((endpoint in answers ? answers[endpoint] : GOOD[endpoint]) as object);
+        }
+      }
+    }
+
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store.seed(CACHED);
+    });
+    afterEach(() => warn.mockRestore());
+
+    const MALFORMED: [Endpoint, string, unknown][] = [
+      ['info', 'a record, not a list', { festival_dates: ['2026-10-15'] }],
+      ['info', 'no third element', siteInfo(['2026-10-15']).slice(0, 2)],
+      ['info', 'dates written day/month/year', siteInfo(['29/12/2026'])],
+      ['info', 'an HTML page', HTML_PAGE],
+      ['events', '"events" as a record keyed by id', eventsEnvelope({ 1: siteEvent(1, '2026-10-15 10:00:00') })],
+      ['events', 'no "events" list', { rest_url: 'x', total: 2 }],
+      ['events', 'a bare list', [siteEvent(1, '2026-10-15 10:00:00')]],
+      ['events', 'an HTML page', HTML_PAGE],
+      ['events', 'nothing', null],
+      ['films', 'a record', { 1: siteFilm(1, 'a', 'A') }],
+      ['films', 'a site error body', { code: 'rest_no_route', message: 'No route was found' }],
+      ['films', 'an HTML page', HTML_PAGE],
+      ['sponsors', 'a record keyed by id', { 1: siteSponsor(1, 'a', 'a.png') }],
+      ['sponsors', 'an HTML page', HTML_PAGE],
+      ['sponsors', 'nothing', null],
+    ];
+
+    it.each(MALFORMED)('a pull-to-refresh whose %s answer is %s fails and keeps the cached programme', async (endpoint, _case, answer) => {
+      const refreshed = data.refresh();
+      const outcome = expect(refreshed).rejects.toBeInstanceOf(MalformedAnswer);
+      await answerAll({ [endpoint]: answer });
+      await outcome;
+      await store.keys();
+      expect(store.snapshot()).toEqual(CACHED);
+    });
+
+    const fetches: Record<Endpoint, () => Promise<unknown>> = {
+      info: () => data.fetchRange(),
+      events: () => data.fetchEvents({ currentStartDate: '2026-10-15', currentEndDate: '2026-10-16' }),
+      films: () => data.fetchFilms('2026'),
+      sponsors: () => data.fetchBannerAds(),
+    };
+
+    it.each(MALFORMED)('fetching the %s alone when its answer is %s fails and stores nothing', async (endpoint, _case, answer) => {
+      const fetched = fetches[endpoint]();
+      const outcome = expect(fetched).rejects.toBeInstanceOf(MalformedAnswer);
+      await answerAll({ [endpoint]: answer });
+      await outcome;
+      await store.keys();
+      expect(store.snapshot()).toEqual(CACHED);
+    });
+
+    it('records with fields of the wrong kind are left out; the rest are stored whole, in start order', async () => {
+      const good = [siteEvent(3, '2026-10-16 09:00:00'), siteEvent(1, '2026-10-15 10:00:00', { venue: [] })];
+      const broken = [
+        siteEvent(4, '2026-10-15 08:00:00', { start_date_details: { day: 15, month: 10, year: 2026 } }),
+        siteEvent(5, '2026-10-15 08:00:00', { id: '5' }),
+        siteEvent(6, '2026-10-15 08:00:00', { venue: 'Harbour Hall' }),
+        null,
+      ];
+      const refreshed = data.refresh();
+      await answerAll({
+        events: eventsEnvelope([good[0], ...broken, good[1]]),
+        films: [siteFilm(2, 'b', 'B'), siteFilm(9, 'x', 'X', { title: 'X' }), siteFilm(1, 'a', 'A')],
+        sponsors: [siteSponsor(1, 'a', 'a.png'), siteSponsor(2, 'b', 'b.png', { acf: null }), siteSponsor(3, 'c', 'c.png')],
+      });
+      const programme = await refreshed;
+      expect(programme.events).toEqual([good[1], good[0]]);
+      await store.keys();
+      const stored = store.snapshot();
+      expect(stored['wordpress.events']).toEqual([good[1], good[0]]);
+      expect((stored['wordpress.films'] as { id: number }[]).map((f) => f.id)).toEqual([1, 2]);
+      expect((stored['wordpress.ads'] as { id: number }[]).map((s) => s.id)).toEqual([3, 1]);
+      expect(warn).toHaveBeenCalledTimes(broken.length + 2);
+    });
+
+    it('empty lists are answers: stored as empty, and present from then on', async () => {
+      const refreshed = data.refresh();
+      await answerAll({ events: eventsEnvelope([]), films: [], sponsors: [] });
+      expect(await refreshed).toMatchObject({ events: [], films: [], bannerAds: [] });
+      await store.keys();
+      expect(store.snapshot()).toMatchObject({ 'wordpress.events': [], 'wordpress.films': [], 'wordpress.ads': [] });
+      expect(await data.cachedEvents()).toEqual([]);
     });
   });
 });

@@ -9,7 +9,6 @@ import {
   eventsOfDay,
   festivalDays,
   flattenAndSort,
-  infoOrNull,
   parseFestivalRange,
   sortFilms,
 } from './festival-days';
@@ -26,19 +25,12 @@ export interface Programme {
   bannerAds: BannerAd[];
 }
 
-/** The site answered, but without festival dates. */
-export class NoFestivalDates extends Error {
-  constructor() {
-    super('The site named no festival dates');
-  }
-}
-
 /**
  * The festival range and the three festival caches ("wordpress.events",
  * "wordpress.films", "wordpress.ads"): reading them, fetching what is missing,
  * and storing what was fetched. Screens decide when to show "Please wait" and
- * what to say when a request fails; every fetch rejects on failure and stores
- * nothing then.
+ * what to say when a request fails; every fetch rejects on failure (also when
+ * the site client found the answer unusable) and stores nothing then.
  */
 @Injectable({ providedIn: 'root' })
 export class FestivalData {
@@ -135,9 +127,7 @@ export class FestivalData {
   // ---- Requests (nothing stored)
 
   private async requestRange(): Promise<FestivalInfo> {
-    const answer = await firstValueFrom(this.site.getWpVersion());
-    const info = infoOrNull(Array.isArray(answer) ? answer[2] : null);
-    if (!info) throw new NoFestivalDates();
+    const [, , info] = await firstValueFrom(this.site.getWpVersion());
     return info;
   }
 
@@ -147,13 +137,11 @@ export class FestivalData {
   }
 
   private async requestFilms(year: string): Promise<Film[]> {
-    const films = await firstValueFrom(this.site.getFilms(year));
-    return sortFilms(Array.isArray(films) ? films : []);
+    return sortFilms(await firstValueFrom(this.site.getFilms(year)));
   }
 
   private async requestBannerAds(): Promise<BannerAd[]> {
-    const sponsors = await firstValueFrom(this.site.getSponsors());
-    return bannerAdsOf(Array.isArray(sponsors) ? sponsors : []);
+    return bannerAdsOf(await firstValueFrom(this.site.getSponsors()));
   }
 }
 

@@ -1,4 +1,5 @@
 import { formatDate } from '../../pipes/date-format.pipe';
+import { festivalInfo } from '../../services/site-answers';
 import { BannerAd, EventsResponse, FestivalEvent, FestivalInfo, Film, Sponsor } from '../../services/site-records';
 
 // The festival range, days and caches as plain steps, shared by every
@@ -32,24 +33,17 @@ export interface FestivalDays {
 
 /**
  * The `FestivalInfo` out of the stored text (a one-element JSON list), or null
- * when nothing usable is stored: no text, broken JSON, or no festival dates.
+ * when nothing usable is stored: no text, broken JSON, or no range the site
+ * client would have taken (so a copy stored by an older build counts as missing).
  */
 export function parseFestivalRange(text: unknown): FestivalInfo | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? infoOrNull(parsed[0]) : null;
+    return Array.isArray(parsed) ? festivalInfo(parsed[0]) : null;
   } catch {
     return null;
   }
-}
-
-/** The record when it names at least one festival date; screens assume one. */
-export function infoOrNull(value: unknown): FestivalInfo | null {
-  if (value === null || typeof value !== 'object') return null;
-  const dates = (value as Partial<FestivalInfo>).festival_dates;
-  const usable = Array.isArray(dates) && dates.length > 0 && dates.every((d) => typeof d === 'string');
-  return usable ? (value as FestivalInfo) : null;
 }
 
 export function dayTabs(dates: readonly string[]): DayTab[] {

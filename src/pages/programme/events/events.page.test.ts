@@ -118,6 +118,25 @@ describe('EventsPage', () => {
     expect(bed.store.snapshot()).toEqual({ ...CACHED, [SAVED_EVENTS_KEY]: '[]' });
   });
 
+  it('a pull-to-refresh whose events answer is unusable says so and keeps the programme, on screen and stored', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const [bed, host] = await open(CACHED);
+    void bed.screen.doRefresh(refresher());
+    await bed.render();
+    bed.http.expectOne(`${API}/qelvdata/v1/info`).flush([{}, {}, { festival_dates: [D1, D2] }]);
+    bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).flush([]);
+    await bed.render();
+    bed.http.expectOne((r) => r.url.includes('/tribe/events/v1/events')).flush({ events: { 300: festivalEvent(300, `${D1} 09:00:00`) } });
+    bed.http.expectOne(`${API}/qelvdata/v1/qelvfilms?ya=${YEAR}`).flush([]);
+    await bed.render();
+
+    expect(bed.alerts.shown).toEqual([FAILURE_MESSAGE]);
+    expect(bed.overlays.up).toBe(0);
+    expect(cardIds(host)).toEqual(['100', '101', '102', '103', '104']);
+    expect(bed.store.snapshot()).toEqual({ ...CACHED, [SAVED_EVENTS_KEY]: '[]' });
+    warn.mockRestore();
+  });
+
   it('a pull-to-refresh that succeeds shows the first day again, keeping how far the list was grown', async () => {
     const [bed, host] = await open(CACHED);
     bed.screen.doInfinite(infinite());
