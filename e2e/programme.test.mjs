@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule as openScheduleWith, savedIds } from './walks.mjs';
+import { SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, savedIds } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -242,17 +242,6 @@ test('titles with entities show decoded, and their markup never runs', withApp({
   assert.equal(await page.getByText('&amp;').count(), 0);
   assert.deepEqual(dialogs, []);
 }));
-
-/** Pulls the list down the way a finger does. */
-async function pullToRefresh(page, screen) {
-  const box = await screen.locator('ion-content').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
-}
 
 test('pull-to-refresh reloads from the site; a failed one keeps the programme and says so', withApp({ store: SEEN_WELCOME }, async ({ page }) => {
   const screen = await openSchedule(page);

@@ -44,3 +44,14 @@ export async function openSchedule(page, prepareNotifications = silentNotificati
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   return screen;
 }
+
+/** Pulls the list down the way a finger does. */
+export async function pullToRefresh(page, screen) {
+  const box = await screen.locator('ion-content').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
