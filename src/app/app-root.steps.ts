@@ -2,7 +2,7 @@
 import { festivalInfo } from '../services/site-answers';
 import { FestivalInfo } from '../services/site-records';
 import { TappedNotification } from '../platform/local-notifications';
-import { unescapeHTML } from '../pages/programme/unescape-html';
+import { plainText } from '../pipes/plain-text.pipe';
 
 /**
  * The festival record of an info answer: its third element, when that is a
@@ -29,8 +29,9 @@ export function storedLanguage(value: unknown): string | null {
  * line, the venue on the second. Plain text; the alert keeps the line break.
  */
 export function reminderAlertText(notification: TappedNotification): string {
-  const title = unescapeHTML(String(notification.title ?? ''));
-  const venue = unescapeHTML(String(notification.data?.mydata ?? ''));
+  // Reminders scheduled by an older version may still carry the site's markup.
+  const title = plainText(notification.title);
+  const venue = plainText(notification.data?.mydata);
   return `${title}\nis starting in 15 minutes at ${venue}`;
 }
 

@@ -260,7 +260,7 @@ describe('AppRoot start-up', () => {
     await settle();
     expect(app.alerts.created).toHaveLength(1);
     expect(app.alerts.created[0].options).toEqual({
-      message: 'Night & Day <b>Gala</b>\nis starting in 15 minutes at Festival Lounge & Bar',
+      message: 'Night & Day Gala\nis starting in 15 minutes at Festival Lounge & Bar',
       cssClass: 'reminder-alert',
       buttons: ['Exit'],
     });

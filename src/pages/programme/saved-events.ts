@@ -1,6 +1,6 @@
 import type { Reminder } from '../../platform/local-notifications';
 import { FestivalEvent } from '../../services/site-records';
-import { unescapeHTML } from './unescape-html';
+import { plainText } from '../../pipes/plain-text.pipe';
 
 /** The personal schedule: the JSON text of the saved events, in the order added. */
 export const SAVED_EVENTS_KEY = 'favorite_events';
@@ -56,10 +56,10 @@ export function eventReminder(event: FestivalEvent): EventReminder | null {
   if (!start) return null;
   return {
     id: event.id,
-    title: String(unescapeHTML(event.title ?? '')),
+    title: plainText(event.title),
     text: REMINDER_TEXT,
     at: new Date(start.getTime() - REMINDER_LEAD_MS),
-    data: { mydata: event.venue?.venue ?? '' },
+    data: { mydata: plainText(event.venue?.venue) },
     foreground: true,
     launch: true,
   };

@@ -20,17 +20,17 @@ const ids = (list: readonly FestivalEvent[]) => list.map((e) => e.id);
 describe('the reminder of an event', () => {
   const event = festivalEvent(5107, '2019-10-17 19:30:00', {
     title: 'Opening Night: <em>Night Ferry</em> &amp; Q&#38;A',
-    venue: { id: 1, venue: 'Corvale Grand Theatre' },
+    venue: { id: 1, venue: 'Caf&eacute; <b>Marguerite</b>' },
   });
 
-  it('is due 15 minutes before the local start, titled with the decoded title', () => {
+  it('is due 15 minutes before the local start, titled and placed in plain text', () => {
     expect(eventStart(event)).toEqual(new Date(2019, 9, 17, 19, 30, 0));
     expect(eventReminder(event)).toEqual({
       id: 5107,
-      title: 'Opening Night: <em>Night Ferry</em> & Q&A',
+      title: 'Opening Night: Night Ferry & Q&A',
       text: 'is starting in 15 minutes!',
       at: new Date(2019, 9, 17, 19, 15, 0),
-      data: { mydata: 'Corvale Grand Theatre' },
+      data: { mydata: 'Café Marguerite' },
       foreground: true,
       launch: true,
     });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
@@ -14,7 +15,7 @@ const ignore = (): void => undefined;
 @Component({
   selector: 'page-categories',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, ContentHeaderComponent, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, ContentHeaderComponent, TranslatePipe, PlainTextPipe],
   providers: [WordpressService],
   templateUrl: './categories.page.html',
   styleUrl: './categories.page.scss',

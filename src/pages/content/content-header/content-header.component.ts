@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 
 /**
  * The navigation bar of the content screens: back arrow on pushed screens, the
@@ -9,12 +10,12 @@ import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, Ion
 @Component({
   selector: 'app-content-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, PlainTextPipe],
   templateUrl: './content-header.component.html',
   styleUrl: './content-header.component.scss',
 })
 export class ContentHeaderComponent {
-  /** Already translated where it is a key; never read as HTML. */
+  /** Already translated where it is a key; a site text in it shows as plain text. */
   readonly title = input<string>('');
 
   private readonly menu = inject(MenuController);

@@ -18,14 +18,15 @@ async function answered(flush: (bed: ContentBed<EventListPage>) => void) {
 describe('EventListPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists every event by title as written and start as sent', async () => {
+  it('lists every event by title as plain text and start as sent', async () => {
     const events = [
       festivalEvent(1, '2019-10-17 19:00:00', { title: 'Opening Night: <em>Night Ferry</em> &#038; Party' }),
       festivalEvent(2, '2019-10-18 10:00:00'),
     ];
     const bed = await answered((b) => b.http.expectOne(EVENTS).flush({ events, total: 2, total_pages: 1 }));
     expect(texts(bed.host, '.content-title')).toEqual(['FULL_SCHEDULE']);
-    expect(texts(bed.host, '.event-row h2')).toEqual(['Opening Night: <em>Night Ferry</em> &#038; Party', 'Event 2']);
+    expect(texts(bed.host, '.event-row h2')).toEqual(['Opening Night: Night Ferry & Party', 'Event 2']);
+    expect(bed.host.querySelector('.event-row h2 em')).toBeNull();
     expect(texts(bed.host, '.event-row .time')).toEqual(['Time: 2019-10-17 19:00:00', 'Time: 2019-10-18 10:00:00']);
     click(bed.host, '.event-row', 1);
     expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: expect.objectContaining({ id: 2 }) } }]);

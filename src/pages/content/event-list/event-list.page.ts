@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { EventsResponse, FestivalEvent } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
@@ -13,7 +14,7 @@ import { requestWithIndicator } from '../list-loading';
 @Component({
   selector: 'page-event-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, ContentHeaderComponent, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, ContentHeaderComponent, TranslatePipe, PlainTextPipe],
   providers: [WordpressService],
   templateUrl: './event-list.page.html',
   styleUrl: './event-list.page.scss',

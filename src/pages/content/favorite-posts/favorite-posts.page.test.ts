@@ -22,10 +22,10 @@ const stored = (bed: Awaited<ReturnType<typeof open>>) => bed.store.snapshot()[F
 describe('FavoritePostsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the saved posts in stored order, titles as written, and counts them in the title', async () => {
+  it('lists the saved posts in stored order, titles as plain text, and counts them in the title', async () => {
     const bed = await open();
     expect(texts(bed.host, '.content-title')).toEqual(['FAVORITES (3)']);
-    expect(texts(bed.host, '.saved-post ion-label')).toEqual(['&#8220;Tideline&#8221; Wins', 'Post 104', '&#8220;Tideline&#8221; Wins Prize']);
+    expect(texts(bed.host, '.saved-post ion-label')).toEqual(['\u201cTideline\u201d Wins', 'Post 104', '\u201cTideline\u201d Wins Prize']);
     click(bed.host, '.saved-post .read', 1);
     expect(bed.pushed).toEqual([{ component: PostPage, params: { post: saved[1] } }]);
     bed.http.verify();
@@ -74,7 +74,7 @@ describe('FavoritePostsPage', () => {
     await removal;
     bed.store.intercept = null;
     await bed.render();
-    expect(texts(bed.host, '.saved-post ion-label')).toEqual(['&#8220;Tideline&#8221; Wins', '&#8220;Tideline&#8221; Wins Prize']);
+    expect(texts(bed.host, '.saved-post ion-label')).toEqual(['\u201cTideline\u201d Wins', '\u201cTideline\u201d Wins Prize']);
 
     bed.store.seed({ [FAVORITE_POSTS_KEY]: JSON.stringify([saved[0]]) });
     bed.screen.ionViewWillEnter();

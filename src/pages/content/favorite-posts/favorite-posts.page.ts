@@ -3,6 +3,7 @@ import {
   IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNav,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
@@ -20,7 +21,7 @@ const ignore = (): void => undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonList, IonItemSliding, IonItem, IonLabel, IonButton, IonItemOptions, IonItemOption, IonIcon,
-    ContentHeaderComponent, TranslatePipe,
+    ContentHeaderComponent, TranslatePipe, PlainTextPipe,
   ],
   templateUrl: './favorite-posts.page.html',
   styleUrl: './favorite-posts.page.scss',

@@ -11,7 +11,7 @@ describe('MenuItemPage', () => {
     await bed.render();
     bed.http.verify();
     expect(texts(bed.host, '.content-title')).toEqual(['Visitor Info']);
-    expect(texts(bed.host, '.menu-item-row')).toEqual(['Getting Around', 'Q&amp;A Sessions', 'Transport']);
+    expect(texts(bed.host, '.menu-item-row')).toEqual(['Getting Around', 'Q&A Sessions', 'Transport']);
 
     click(bed.host, '.menu-item-row', 2);
     expect(bed.pushed).toEqual([{ component: MenuItemPage, params: { title: 'Transport', item: deeper } }]);

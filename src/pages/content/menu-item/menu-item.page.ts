@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, Type, input, signal } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { iconName } from '../../../app/icons';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { NavMenuItem, listOf } from '../content-records';
@@ -9,7 +10,7 @@ import { MenuItemList } from './menu-item-list';
 @Component({
   selector: 'page-menu-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent, PlainTextPipe],
   templateUrl: './menu-item-list.html',
   styleUrl: './menu-item-list.scss',
 })

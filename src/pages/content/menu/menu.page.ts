@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal, Type } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { iconName } from '../../../app/icons';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
@@ -13,7 +14,7 @@ import { MenuItemPage } from '../menu-item/menu-item.page';
 @Component({
   selector: 'page-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent, PlainTextPipe],
   providers: [WordpressService],
   templateUrl: '../menu-item/menu-item-list.html',
   styleUrl: '../menu-item/menu-item-list.scss',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { iconName } from '../../../app/icons';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
@@ -15,7 +16,7 @@ const ignore = (): void => undefined;
 @Component({
   selector: 'page-menus',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ContentHeaderComponent, TranslatePipe, PlainTextPipe],
   providers: [WordpressService],
   templateUrl: './menus.page.html',
   styleUrl: './menus.page.scss',

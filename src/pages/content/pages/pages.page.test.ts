@@ -6,7 +6,7 @@ import { PagesPage } from './pages.page';
 describe('PagesPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the first 100 pages by title, as written', async () => {
+  it('lists the first 100 pages by title, as plain text', async () => {
     const bed = createContentBed(PagesPage);
     await bed.render();
     expect(texts(bed.host, '.content-title')).toEqual(['PAGES']);
@@ -14,7 +14,7 @@ describe('PagesPage', () => {
     bed.http.expectOne(`${API}/wp/v2/pages?per_page=100`).flush([sitePage(204, 'Press &amp; Media'), sitePage(201, 'About the Festival')]);
     await bed.render();
     expect(bed.overlays.up).toBe(0);
-    expect(texts(bed.host, '.page-row')).toEqual(['Press &amp; Media', 'About the Festival']);
+    expect(texts(bed.host, '.page-row')).toEqual(['Press & Media', 'About the Festival']);
     click(bed.host, '.page-row', 1);
     expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: expect.objectContaining({ id: 201 }) } }]);
   });

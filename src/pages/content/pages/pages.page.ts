@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
 import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
@@ -12,7 +13,7 @@ import { requestWithIndicator } from '../list-loading';
 @Component({
   selector: 'page-pages',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, ContentHeaderComponent, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, ContentHeaderComponent, TranslatePipe, PlainTextPipe],
   providers: [WordpressService],
   templateUrl: './pages.page.html',
   styleUrl: './pages.page.scss',

@@ -27,9 +27,10 @@ describe('PostPage', () => {
   it('shows a passed post: title, picture, author, body and comments, without a request for the post', async () => {
     const bed = await open({ post: withComments });
     const host = bed.host;
-    // Header as written, card title as HTML.
-    expect(texts(host, '.content-title')).toEqual(['Behind the Scenes: Caf&eacute; <em>Lounge</em>']);
+    // Header and card title as plain text; the body keeps its formatting.
+    expect(texts(host, '.content-title')).toEqual(['Behind the Scenes: Caf\u00e9 Lounge']);
     expect(texts(host, '.post-title')).toEqual(['Behind the Scenes: Caf\u00e9 Lounge']);
+    expect(host.querySelector('.post-title em')).toBeNull();
     expect(texts(host, '.author-name')).toEqual(['Mateo Alvarez']);
     expect(host.querySelector('.post-body strong')?.textContent).toBe('showroom');
     expect(texts(host, 'ion-item-divider')).toEqual(['Comments']);
@@ -54,7 +55,7 @@ describe('PostPage', () => {
     expect(bed.browser.opened).toEqual([{ url: 'https://site.test/post-108/', target: '_blank', options: '' }]);
     expect(bed.share.shared).toEqual([{
       via: 'share',
-      options: { text: 'The Palms was a showroom.\n', subject: 'Behind the Scenes: Caf&eacute; <em>Lounge</em>', url: 'https://site.test/post-108/' },
+      options: { text: 'The Palms was a showroom.', subject: 'Behind the Scenes: Caf\u00e9 Lounge', url: 'https://site.test/post-108/' },
     }]);
   });
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { finalize } from 'rxjs';
 import { IonAvatar, IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
 import { Overlays } from '../../../components/overlays';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { WordpressService } from '../../../services/wordpress.service';
@@ -18,7 +19,7 @@ const ignore = (): void => undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonCard, IonCardContent, IonItem, IonLabel, IonAvatar, IonButton, IonIcon, IonList, IonItemDivider,
-    ContentHeaderComponent, FeatureMediaComponent,
+    ContentHeaderComponent, FeatureMediaComponent, PlainTextPipe,
   ],
   providers: [WordpressService],
   templateUrl: './post.page.html',

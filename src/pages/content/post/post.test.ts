@@ -3,14 +3,14 @@ import { comment, sitePost } from '../testing/content-fixtures';
 import { commentsOf, embeddedAuthor, hasAvatar, shareContent } from './post';
 
 describe('post helpers', () => {
-  it('shares the body without tags, entities as written, with the raw title and the link', () => {
+  it('shares body and title as plain text, entities decoded, scripts dropped, with the link', () => {
     const post = sitePost(5, {
       title: { rendered: 'Caf&eacute; <em>Marguerite</em>' },
-      content: { rendered: '<p>Seats 40 &amp; serves <strong>buns</strong>.</p>\n<p>1 <> 2</p>' },
+      content: { rendered: '<p>Seats 40 &amp; serves <strong>buns</strong>.</p>\n<p>1 <> 2</p><script>track()</script>' },
     });
     expect(shareContent(post)).toEqual({
-      text: 'Seats 40 &amp; serves buns.\n1 <> 2',
-      subject: 'Caf&eacute; <em>Marguerite</em>',
+      text: 'Seats 40 & serves buns. 1 <> 2',
+      subject: 'Caf\u00e9 Marguerite',
       url: 'https://site.test/post-5/',
     });
   });

@@ -1,4 +1,4 @@
-import { htmlToPlainText } from '../../../pipes/html-to-plain-text.pipe';
+import { plainText } from '../../../pipes/plain-text.pipe';
 import { ShareContent } from '../../../platform/share-sheet';
 import { PostAuthor, PostComment, SitePost } from '../content-records';
 
@@ -19,11 +19,11 @@ export function commentsOf(post: SitePost | null | undefined): PostComment[] {
   return Array.isArray(replies) ? replies.filter((c) => typeof c === 'object' && c !== null) : [];
 }
 
-/** What the share sheet gets: the body without tags, the title as it came, and the post's page. */
+/** What the share sheet gets: body and title as plain text, and the post's page. */
 export function shareContent(post: SitePost): ShareContent {
   return {
-    text: htmlToPlainText(post.content?.rendered),
-    subject: post.title?.rendered ?? '',
+    text: plainText(post.content?.rendered),
+    subject: plainText(post.title?.rendered),
     url: post.link,
   };
 }

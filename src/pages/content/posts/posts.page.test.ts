@@ -53,9 +53,9 @@ describe('PostsPage', () => {
     expect(bed.overlays.up).toBe(0);
     expect(texts(host, '.content-title')).toEqual(['POSTS']);
     expect(cardTitles(host)).toEqual(['Festival \u201cProgramme\u201d Announced', 'Post 109']);
-    expect(host.querySelector('.post-card .post-title em')?.textContent).toBe('Announced');
-    // Excerpts are plain text cut at 100, entities counted as written.
-    expect(texts(host, '.excerpt')).toEqual(['Body of post 112.', `${long.slice(0, 100)}...`]);
+    expect(host.querySelector('.post-card .post-title em')).toBeNull();
+    // Excerpts are plain text cut at 100, an entity counted as its one character.
+    expect(texts(host, '.excerpt')).toEqual(['Body of post 112.', `${'x'.repeat(95)} \u2019s e...`]);
     expect(texts(host, '.author-name')).toEqual(['Rosa Lindqvist', 'Rosa Lindqvist']);
     expect(host.querySelector<HTMLImageElement>('.author-row img')?.src).toBe('https://site.test/avatars/rosa-96.png');
 

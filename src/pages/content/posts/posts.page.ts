@@ -7,7 +7,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../../components/overlays';
-import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { TruncatePipe } from '../../../pipes/truncate.pipe';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { WordpressService } from '../../../services/wordpress.service';
@@ -37,7 +37,7 @@ const ignore = (): void => undefined;
   imports: [
     IonContent, IonToolbar, IonSearchbar, IonCard, IonCardContent, IonItem, IonLabel, IonAvatar, IonButton, IonIcon,
     IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent,
-    ContentHeaderComponent, FeatureMediaComponent, TranslatePipe, HtmlToPlainTextPipe, TruncatePipe,
+    ContentHeaderComponent, FeatureMediaComponent, TranslatePipe, PlainTextPipe, TruncatePipe,
   ],
   providers: [WordpressService],
   templateUrl: './posts.page.html',

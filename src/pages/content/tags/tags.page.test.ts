@@ -13,8 +13,8 @@ describe('TagsPage', () => {
     const answer = [category(15, 'Awards', 2), category(14, 'Q&amp;A', 2)];
     bed.http.expectOne(`${API}/wp/v2/tags?per_page=100`).flush(answer);
     await bed.render();
-    // Names as the site wrote them.
-    expect(texts(bed.host, '.term-name')).toEqual(['Awards', 'Q&amp;A']);
+    // Names as plain text; the record goes on as the site wrote it.
+    expect(texts(bed.host, '.term-name')).toEqual(['Awards', 'Q&A']);
     click(bed.host, '.term-row', 1);
     expect(bed.pushed).toEqual([{ component: PostsPage, params: { tag: answer[1] } }]);
     click(bed.host, '.menu-button');

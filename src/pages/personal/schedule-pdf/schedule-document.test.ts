@@ -35,11 +35,12 @@ describe('scheduleDocument', () => {
     expect(table(scheduleDocument([], LOGO)).table.headerRows).toBe(1);
   });
 
-  it('shows titles and venues as plain text: entities decoded, markup dropped, unknown entities as written', () => {
+  it('shows titles and venues as plain text: every entity decoded, markup and scripts dropped', () => {
     const cases: [string, string][] = [
       ['Shorts &amp; Docs &#8211; Block 1', 'Shorts & Docs – Block 1'],
       ['&quot;Sunday Drivers&quot;', '"Sunday Drivers"'],
-      ['Caf&nbsp;Night', 'Caf&nbsp;Night'],
+      ['Caf&eacute;&nbsp;Night', 'Caf\u00e9\u00a0Night'],
+      ['Late&hellip; <script>alert(1)</script>', 'Late\u2026'],
       ['Opening Night: <em>Night Ferry</em>', 'Opening Night: Night Ferry'],
       ['Pitch <img src=x onerror=alert(1)>Session', 'Pitch Session'],
       // Written by the site as text, so it shows as text.

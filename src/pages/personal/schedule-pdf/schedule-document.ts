@@ -1,8 +1,7 @@
 import { formatDate } from '../../../pipes/date-format.pipe';
-import { htmlToPlainText } from '../../../pipes/html-to-plain-text.pipe';
+import { plainText } from '../../../pipes/plain-text.pipe';
 import { FestivalEvent } from '../../../services/site-records';
 import { sortByStart } from '../../programme/festival-days';
-import { unescapeHTML } from '../../programme/unescape-html';
 
 // The schedule PDF as a declarative definition for the PDF maker, built without
 // the maker itself so that it can be checked line by line.
@@ -58,20 +57,14 @@ export type DateFormatter = (text: string, pattern: string) => string;
 export const HEADER_ROW: TableCell[] = ['Name', 'Venue', 'Date', 'Time'].map((text) => ({ text, style: 'tableHeader' }));
 
 /**
- * The site's title or venue as the plain text a PDF cell shows: tags dropped
- * first (a cell prints them as written), then the entities decoded, so that an
- * encoded "&lt;" still shows as "<".
+ * The saved events as the table shows them, earliest first (stable): title and
+ * venue as plain text, since a cell prints markup and entities as written.
  */
-export function plainTitle(value: unknown): string {
-  return String(unescapeHTML(htmlToPlainText(value)));
-}
-
-/** The saved events as the table shows them: decoded, earliest first (stable). */
 export function scheduleEvents(saved: readonly FestivalEvent[]): FestivalEvent[] {
   const decoded = saved.map((event) => ({
     ...event,
-    title: plainTitle(event.title),
-    venue: event.venue && { ...event.venue, venue: plainTitle(event.venue.venue) },
+    title: plainText(event.title),
+    venue: event.venue && { ...event.venue, venue: plainText(event.venue.venue) },
   }));
   return sortByStart(decoded);
 }

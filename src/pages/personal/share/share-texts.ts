@@ -1,22 +1,18 @@
-import { htmlToPlainText } from '../../../pipes/html-to-plain-text.pipe';
+import { plainText } from '../../../pipes/plain-text.pipe';
 import type { EmailShare, SocialPost } from '../../../platform/share-sheet';
 import { FestivalEvent } from '../../../services/site-records';
 import { eventStart } from '../../programme/saved-events';
-import { unescapeHTML } from '../../programme/unescape-html';
 
 // What one saved event says when it is shared. Every text is plain: the site's
-// markup is dropped and its entities decoded, since a post or a mail shows them
-// as written. The share sheet's bindings encode whatever they put in an address.
+// markup is dropped (scripts with their content) and its entities decoded, since
+// a post or a mail shows them as written. The share sheet's bindings encode
+// whatever they put in an address.
 
 export const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June',
   'July', 'August', 'September', 'October', 'November', 'December',
 ];
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-export function plainText(value: unknown): string {
-  return String(unescapeHTML(htmlToPlainText(value)));
-}
 
 /** The event's page when it is a web address; nothing else goes out as a link. */
 export function eventLink(event: Pick<FestivalEvent, 'url'>): string | undefined {
@@ -29,7 +25,7 @@ export function facebookPost(event: FestivalEvent): SocialPost {
 }
 
 export function twitterPost(event: FestivalEvent): SocialPost {
-  return { message: plainText(`I'm checking out ${event.title ?? ''}. @QELV #QELV`), url: eventLink(event) };
+  return { message: `I'm checking out ${plainText(event.title)}. @QELV #QELV`, url: eventLink(event) };
 }
 
 /** "7:30 PM", "9:05 AM", "12:00 AM": the en-US 12-hour clock with a plain blank. */

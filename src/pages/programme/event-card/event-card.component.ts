@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonIcon } from '@ionic/angular';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { FestivalEvent, Film } from '../../../services/site-records';
 import { EventDetailParams, VenueDetailParams, eventDetailParams, venueDetailParams } from '../detail-params';
 import { SavedSchedule, isSaved } from '../saved-schedule';
@@ -21,7 +21,7 @@ export type EventCardKind = 'schedule' | 'venue' | 'personal';
 @Component({
   selector: 'app-event-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, DateFormatPipe, HtmlToPlainTextPipe, CachedImageComponent],
+  imports: [IonIcon, DateFormatPipe, PlainTextPipe, CachedImageComponent],
   templateUrl: './event-card.component.html',
   styleUrl: './event-card.component.scss',
 })

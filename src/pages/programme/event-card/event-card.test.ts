@@ -74,7 +74,7 @@ describe('EventCardComponent', () => {
     expect(line.querySelector('b')).toBeNull();
   });
 
-  it('shows time, categories side by side, venue, thumbnail and the title as HTML without running it', async () => {
+  it('shows time, categories side by side, venue, thumbnail and the title as plain text, its markup neither built nor run', async () => {
     const bed = createProgrammeBed(Host);
     bed.screen.event.set(event);
     const host = await bed.render();
@@ -84,12 +84,25 @@ describe('EventCardComponent', () => {
     expect(host.querySelector('.venue-line')?.textContent).toBe('Corvale Grand Theatre');
     expect(host.querySelector('app-cached-image')).not.toBeNull();
     const title = host.querySelector('.event-title')!;
-    expect(title.textContent).toBe('Pitch Session ');
-    expect(title.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(title.textContent).toBe('Pitch Session');
+    expect(title.querySelector('img')).toBeNull();
     expect((window as { ran?: number }).ran).toBeUndefined();
 
     bed.screen.kind.set('venue');
     expect((await bed.render()).querySelector('.venue-line')).toBeNull();
+  });
+
+  it('shows a short block title and the film lines as plain text, building none of their markup', async () => {
+    const bed = createProgrammeBed(Host);
+    bed.screen.films.set([film(2, 'tideline', 'Tideline')]);
+    bed.screen.event.set(festivalEvent(8, '2019-10-17 10:00:00', {
+      title: 'Short Block 1: Shorts &amp; Docs <img src="https://tracker.test/t.gif">',
+      acfdata: { films: [ref('tideline', 'Tide<em>line</em> &#8211; Caf&eacute;')], sponsors: false, faqs: false },
+    }));
+    const host = await bed.render();
+    expect(host.querySelector('.category')?.textContent).toBe('Short Block 1: Shorts & Docs');
+    expect(host.querySelector('.film-line')?.textContent).toBe('Tideline \u2013 Café');
+    expect(host.querySelector('.card-header img, .title-block img, .title-block em')).toBeNull();
   });
 
   it('the time block opens event detail, without an image for an event without a picture', async () => {

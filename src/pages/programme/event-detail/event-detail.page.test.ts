@@ -35,8 +35,8 @@ describe('EventDetailPage', () => {
   it('shows the event, the caption of its sponsors, and switches exactly one panel at a time', async () => {
     const event = { ...base, acfdata: { films: false, sponsors: [sponsorOf('Corvale Savings', 'https://example.com/cs'), sponsorOf('Lumen')], faqs: '<p>Hidden</p>' } } as FestivalEvent;
     const { bed, host } = await open(event, 'https://site.test/full.jpg');
-    expect(host.querySelector('.sub-header .title')?.innerHTML).toBe('Opening Night: <em>Night Ferry</em> &amp; Q&amp;A');
     expect(host.querySelector('.sub-header .title')?.textContent).toBe('Opening Night: Night Ferry & Q&A');
+    expect(host.querySelector('.sub-header .title em')).toBeNull();
     expect(host.querySelector('.sponsored-by')?.textContent?.trim()).toBe('Sponsored by: Corvale Savings | Lumen');
     expect(host.querySelector<HTMLImageElement>('.picture-header img')?.getAttribute('src')).toBe('https://site.test/full.jpg');
     expect(host.querySelector('.date')?.textContent).toBe('Thursday, October 17, 2019');
@@ -65,7 +65,7 @@ describe('EventDetailPage', () => {
     host.querySelector<HTMLElement>('.save-control ion-icon')!.click();
     await bed.render();
     expect(host.querySelector('.save-control')?.textContent?.trim()).toBe('Remove');
-    expect(bed.notifications.scheduled.get(5)?.title).toBe('Opening Night: <em>Night Ferry</em> & Q&A');
+    expect(bed.notifications.scheduled.get(5)?.title).toBe('Opening Night: Night Ferry & Q&A');
     vi.useRealTimers();
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonButton, IonContent, IonIcon, IonNav, IonToolbar } from '@ionic/angular';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { EventSponsor, FestivalEvent, Venue } from '../../../services/site-records';
 import { PLACEHOLDER_PICTURE } from '../event-card/event-card';
@@ -12,7 +13,7 @@ import { secondTab, sponsoredBy, sponsorsOf } from './event-detail';
 @Component({
   selector: 'page-event-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, DateFormatPipe],
+  imports: [IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, DateFormatPipe, PlainTextPipe],
   templateUrl: './event-detail.page.html',
   styleUrl: './event-detail.page.scss',
 })

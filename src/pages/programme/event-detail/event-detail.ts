@@ -1,3 +1,4 @@
+import { plainText } from '../../../pipes/plain-text.pipe';
 import { EventSponsor, FestivalEvent } from '../../../services/site-records';
 
 export type SecondTab = 'sponsors' | 'faqs' | null;
@@ -19,5 +20,5 @@ export function secondTab(event: FestivalEvent): SecondTab {
 export function sponsoredBy(event: FestivalEvent): string | null {
   const sponsors = sponsorsOf(event);
   if (!sponsors) return null;
-  return 'Sponsored by: ' + sponsors.map((s) => s.post_title).join(' | ');
+  return 'Sponsored by: ' + sponsors.map((s) => plainText(s.post_title)).join(' | ');
 }

@@ -6,7 +6,7 @@ import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { StarRatingComponent } from '../../../components/star-rating/star-rating.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { FestivalEvent, Film } from '../../../services/site-records';
 import { UserData } from '../../../services/user-data';
@@ -40,7 +40,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, StarRatingComponent, CachedImageComponent,
-    DateFormatPipe, HtmlToPlainTextPipe,
+    DateFormatPipe, PlainTextPipe,
   ],
   // Its own site client; the notifications port keeps no state, so the app's one instance serves here too.
   providers: [WordpressService],

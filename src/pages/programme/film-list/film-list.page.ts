@@ -3,6 +3,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Film } from '../../../services/site-records';
 import { FestivalData, festivalDays } from '../festival-data';
 import { FilmDetailPage } from '../film-detail/film-detail.page';
@@ -17,7 +18,7 @@ import { directorOf, getImage, titleOf } from './film-list';
 @Component({
   selector: 'page-film-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, CachedImageComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, CachedImageComponent, PlainTextPipe],
   templateUrl: './film-list.page.html',
   styleUrl: './film-list.page.scss',
 })

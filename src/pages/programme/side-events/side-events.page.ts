@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { FestivalEvent } from '../../../services/site-records';
 import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { eventDetailParams } from '../detail-params';
@@ -25,7 +25,7 @@ export const NO_EVENTS_LISTED = 'No events listed.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonList, IonItem, IonLabel, IonIcon,
-    ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, DateFormatPipe, HtmlToPlainTextPipe,
+    ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, DateFormatPipe, PlainTextPipe,
   ],
   templateUrl: './side-events.page.html',
   styleUrl: './side-events.page.scss',

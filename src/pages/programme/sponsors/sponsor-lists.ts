@@ -2,6 +2,7 @@ import { Observable, Subscription, finalize } from 'rxjs';
 import type { LoadingHandle } from '../../../components/overlays';
 import type { InAppBrowser } from '../../../platform/in-app-browser';
 import type { Sponsor, SponsorLevel } from '../../../services/site-records';
+import { plainText } from '../../../pipes/plain-text.pipe';
 
 /** How a sponsor's web site opens: over the app, without an address bar. */
 export const SPONSOR_SITE_TARGET = '_blank';
@@ -65,15 +66,9 @@ export function inKindSponsors(answer: unknown): Sponsor[] {
     .sort((a, b) => compareText(a.title.rendered.toLowerCase(), b.title.rendered.toLowerCase()));
 }
 
-/**
- * A sponsor's title as plain text, entities decoded, for labels and alternative
- * texts. The parsed document is inert: nothing in it runs or loads.
- */
+/** A sponsor's title as plain text, for rows, labels and alternative texts. */
 export function sponsorName(sponsor: Sponsor): string {
-  const rendered = isRecord(sponsor.title) ? sponsor.title.rendered : '';
-  if (typeof rendered !== 'string' || rendered === '') return '';
-  const text = new DOMParser().parseFromString(rendered, 'text/html').body.textContent ?? '';
-  return text.replace(/\s+/g, ' ').trim();
+  return plainText(isRecord(sponsor.title) ? sponsor.title.rendered : '');
 }
 
 /**

@@ -43,10 +43,11 @@ describe('VenueDetailPage', () => {
   const titles = (host: HTMLElement) => cards(host).map((c) => c.querySelector('.title-block')?.textContent?.trim());
   const toasts = (bed: { overlays: { toasts: { message: string }[] } }) => bed.overlays.toasts.map((t) => t.message);
 
-  it('with a picture: the picture header with the name as HTML and the two address lines', async () => {
+  it('with a picture: the picture header with the name as plain text and the two address lines', async () => {
     const { host } = await open({});
     expect(host.querySelector('.venue-header img')?.getAttribute('src')).toBe('grand.jpg');
-    expect(host.querySelector('.venue-name')?.innerHTML).toBe('Caf&eacute; <em>Grand</em>'.replace('&eacute;', 'é'));
+    expect(host.querySelector('.venue-name')?.textContent).toBe('Café Grand');
+    expect(host.querySelector('.venue-name em')).toBeNull();
     expect(host.querySelector('.venue-lines')?.textContent?.trim()).toBe('120 Front Street | https://example.org/grand');
     expect(host.querySelector('.venue-lines a')).toBeNull();
   });

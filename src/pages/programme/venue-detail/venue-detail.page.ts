@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, injec
 import { IonContent, IonNav } from '@ionic/angular';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
-import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { FestivalEvent, Film } from '../../../services/site-records';
 import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { EventDetailParams } from '../detail-params';
@@ -28,7 +28,7 @@ export const NO_EVENTS = 'No events';
 @Component({
   selector: 'page-venue-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, EventCardComponent, HtmlToPlainTextPipe],
+  imports: [IonContent, ScreenHeaderComponent, ScheduleMenuComponent, DayTabsComponent, EventCardComponent, PlainTextPipe],
   templateUrl: './venue-detail.page.html',
   styleUrl: './venue-detail.page.scss',
 })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal 
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
-import { HtmlToPlainTextPipe } from '../../../pipes/html-to-plain-text.pipe';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { FestivalEvent } from '../../../services/site-records';
 import { venueDetailParams } from '../detail-params';
 import { FestivalData } from '../festival-data';
@@ -19,7 +19,7 @@ import { getImage, venueRepresentatives } from './venue-list';
 @Component({
   selector: 'page-venue-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, ScheduleMenuComponent, CachedImageComponent, HtmlToPlainTextPipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, ScreenHeaderComponent, ScheduleMenuComponent, CachedImageComponent, PlainTextPipe],
   templateUrl: './venue-list.page.html',
   styleUrl: './venue-list.page.scss',
 })

@@ -14,17 +14,15 @@ const ANSWER = [
 describe('SilverSponsorsPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('lists the silver sponsors by title, upper case first, their markup sanitised', async () => {
+  it('lists the silver sponsors by title, upper case first, as plain text', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bed = createScreen(SilverSponsorsPage);
     bed.http.expectOne(SPONSORS_URL).flush(ANSWER);
     const host = await bed.render();
 
     const rows = [...host.querySelectorAll('ion-label.sponsor-name')];
-    expect(rows.map((row) => row.textContent)).toEqual(['Alder & Finch', 'Marguerite Café ', 'bluebird Bakery']);
-    expect(rows[0].querySelector('em')?.textContent).toBe('Finch');
-    expect(host.querySelector('ion-label script')).toBeNull();
-    expect(host.querySelector('ion-label img')?.getAttribute('onerror')).toBeNull();
+    expect(rows.map((row) => row.textContent)).toEqual(['Alder & Finch', 'Marguerite Café', 'bluebird Bakery']);
+    expect(host.querySelector('ion-label em, ion-label script, ion-label img')).toBeNull();
     warn.mockRestore();
   });
 
