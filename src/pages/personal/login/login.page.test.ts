@@ -191,14 +191,14 @@ describe('LoginPage', () => {
       return settle().then(() => expect(bed.alerts).toEqual([{ message: NO_USERNAME, buttons: ['OK'] }]));
     });
 
-    it('sends the name as typed and shows the answer\'s `msg`', async () => {
+    it('sends the name as typed and shows the answer\'s `msg` as plain text', async () => {
       const bed = accountScreen(LoginPage);
       bed.screen.loginForm.controls.username.setValue('ann+fest@example.org');
       bed.screen.onForgotPassword();
-      bed.http.expectOne(RESET_URL('ann+fest@example.org')).flush({ status: 'ok', msg: 'Link for password reset has been emailed to you.' });
+      bed.http.expectOne(RESET_URL('ann+fest@example.org')).flush({ status: 'ok', msg: 'Link for password reset has been <b>emailed</b> to you&hellip;' });
       await settle();
       expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
-      expect(bed.alerts).toEqual([{ message: 'Link for password reset has been emailed to you.', buttons: ['OK'] }]);
+      expect(bed.alerts).toEqual([{ message: 'Link for password reset has been emailed to you\u2026', buttons: ['OK'] }]);
     });
 
     it('shows nothing for an empty answer', async () => {

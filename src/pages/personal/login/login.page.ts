@@ -11,6 +11,7 @@ import { UserRegistrationService } from '../../../services/user-registration.ser
 import { WordpressService } from '../../../services/wordpress.service';
 import { HomePage } from '../../shell/home/home.page';
 import { RegisterPage } from '../register/register.page';
+import { plainText } from '../../../pipes/plain-text.pipe';
 import { CONNECTION_LOST, signInFailureText, siteFailure } from './site-message';
 
 export const NO_USERNAME = 'Please enter username or email.';
@@ -112,7 +113,7 @@ export class LoginPage {
       next: (answer: unknown) => {
         loading.dismiss();
         const msg = (answer as { msg?: unknown } | null)?.msg;
-        if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) void this.showAlert(String(msg ?? ''));
+        if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) void this.showAlert(plainText(msg));
       },
       error: (failure: unknown) => {
         loading.dismiss();

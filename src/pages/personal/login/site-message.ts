@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { plainText } from '../../../pipes/plain-text.pipe';
 
 /**
- * A site message as plain text: every run from "<" to the nearest ">" removed,
+ * A site message with its tags cut out: every run from "<" to the nearest ">" removed,
  * across line breaks, "<>" included. Entities stay as written (toasts and alerts
  * show text, so nothing here is ever interpreted as markup).
  */
@@ -12,8 +13,8 @@ export function withoutTags(text: string): string {
 /** The `message` of a sign-in failure body, as plain text; null when there is none. */
 export function signInMessage(body: unknown): string | null {
   const message = (body as { message?: unknown } | null)?.message;
-  if (typeof message !== 'string' || message === '') return null;
-  return withoutTags(message);
+  const text = typeof message === 'string' ? plainText(message) : '';
+  return text === '' ? null : text;
 }
 
 /**
@@ -25,9 +26,9 @@ export function signInMessage(body: unknown): string | null {
 export function userApiError(body: unknown): string | null {
   const error = (body as { error?: unknown } | null)?.error;
   if (typeof error !== 'string' || error === '') return null;
-  const text = withoutTags(error.replace(/<script\b[^>]*>[\s\S]*?(?:<\/script\s*>|$)/gi, ''));
+  const text = plainText(error);
   const script = /\bvar\s+[A-Za-z_$][\w$]*\s*=/.exec(text);
-  return (script ? text.slice(0, script.index) : text).replace(/\s+/g, ' ').trim();
+  return (script ? text.slice(0, script.index) : text).trim();
 }
 
 export const CONNECTION_LOST = 'Could not reach the festival site. Please check your connection and try again.';

@@ -9,6 +9,7 @@ import {
   schedulePath,
 } from './schedule-document';
 import { SCHEDULE_LOGO } from './schedule-logo';
+import { pdfText } from './testing/pdf-text';
 
 const LOGO = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -106,5 +107,19 @@ describe('the PDF maker', () => {
     await expect(pdfMake.createPdf(remote).getBuffer()).rejects.toThrow(/denied/);
     expect(fetch).not.toHaveBeenCalled();
     fetch.mockRestore();
+  }, 30_000);
+
+  it('writes the saved titles and venues into the file as the characters they stand for', async () => {
+    const pdfMake = await loadPdfMake();
+    const saved = festivalEvent(5116, '2026-10-16 21:30:00', { end_date: '2026-10-17 00:00:00', title: 'Caf&eacute; Night' });
+    saved.venue = { ...saved.venue, venue: 'Caf&eacute; <em>Marguerite</em>' };
+    const definition = scheduleDocument(scheduleEvents([saved]), SCHEDULE_LOGO);
+    expect(table(definition).table.body[1]).toEqual(['Café Night', 'Café Marguerite', '10/16/2026', '9:30 pm - 12:00 am']);
+
+    const bytes = await pdfMake.createPdf(definition).getBuffer();
+    const shown = await pdfText(bytes);
+    expect(shown).toContain('Event Schedule');
+    expect(shown).toContain('Café NightCafé Marguerite10/16/2026');
+    expect(shown).not.toMatch(/&eacute;|<em>|Caf&/);
   }, 30_000);
 });

@@ -1,4 +1,5 @@
 import { festivalEvent } from '../../programme/testing/festival-fixtures';
+import { eventReminder } from '../../programme/saved-events';
 import { clockTime, eventEmail, facebookPost, twitterPost } from './share-texts';
 
 const event = (over: Parameters<typeof festivalEvent>[2] = {}) =>
@@ -11,6 +12,20 @@ describe('share texts', () => {
     expect(twitterPost(e)).toEqual({ message: "I'm checking out Shorts & Docs: Tideline. @QELV #QELV", url: 'https://site.test/event/night-ferry/' });
     // All markup: an empty message, the link still passed.
     expect(facebookPost(event({ description: '<p><img src="x"></p>' }))).toEqual({ message: '', url: 'https://site.test/event/night-ferry/' });
+  });
+
+  it('writes every entity as its character and leaves out script text and the blanks of dropped tags', () => {
+    const cafe = event({
+      title: 'Caf&eacute; Night <img src=x onerror=alert(1)>',
+      venue: { id: 4104, venue: 'Caf&eacute; Marguerite' },
+      description: '<p>Five local teams pitch to a jury of producers.</p><script>alert(1)</script><style>p{}</style>',
+    });
+    expect(twitterPost(cafe).message).toBe("I'm checking out Café Night. @QELV #QELV");
+    const mail = eventEmail(cafe, 'a@b.co');
+    expect(mail.subject).toBe('Café Night');
+    expect(mail.message).toContain('going to see Café Night at 7:30 PM on Saturday July 14, 2018 at the Café Marguerite.');
+    expect(facebookPost(cafe).message).toBe('Five local teams pitch to a jury of producers.');
+    expect(eventReminder(cafe)).toMatchObject({ title: 'Café Night', data: { mydata: 'Café Marguerite' } });
   });
 
   it('writes the e-mail with the start on the 12-hour clock, weekday, month and day without a leading zero', () => {
