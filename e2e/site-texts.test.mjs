@@ -1,0 +1,76 @@
+// Site texts as a visitor sees them: titles that carry markup show as plain
+// text on every screen that lists or heads them, so a picture in a title is
+// neither drawn nor fetched, while descriptions keep their formatting.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, withApp } from './harness.mjs';
+import { SEEN_WELCOME, card, openSchedule } from './walks.mjs';
+
+after(closeBrowser);
+
+/** The screen in front: pushed screens stay in the page beneath it, hidden. */
+const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+// The demo site's event 5111 is titled "Pitch Session <img src=x onerror=alert(1)>".
+const PITCH = 'Pitch Session';
+const TITLES = '.title, .event-title, .film-line, .category, .venue-line, .venue-name, .film-title, .type, .venue';
+
+/** Records every request the page makes for the title's picture ("x" beside the app). */
+function pictureRequests(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/x') seen.push(request.url());
+  });
+  return seen;
+}
+
+async function assertPlainTitles(screen, where) {
+  assert.equal(await screen.locator(`:is(${TITLES}) img`).count(), 0, `${where}: no picture inside a title`);
+  assert.equal(await screen.page().locator('img[src="x"]').count(), 0, `${where}: no element for the title's picture`);
+}
+
+test('a title with a picture in it shows as plain text on the schedule, event detail and special events, and nothing fetches it', withApp({ store: SEEN_WELCOME }, async ({ page, messages }) => {
+  const requested = pictureRequests(page);
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.dismiss();
+  });
+
+  const schedule = await openSchedule(page);
+  await schedule.locator('button.day-my-day', { hasText: 'Oct. 16' }).click();
+  const pitch = card(schedule, PITCH);
+  await pitch.waitFor();
+  assert.equal((await pitch.locator('.event-title').innerText()).trim(), PITCH);
+  await assertPlainTitles(schedule, 'schedule');
+
+  await pitch.locator('.event-title').click();
+  const detail = front(page, 'page-event-detail');
+  await detail.locator('.sub-header .title', { hasText: PITCH }).waitFor();
+  assert.equal((await detail.locator('.sub-header .title').innerText()).trim(), PITCH);
+  await assertPlainTitles(detail, 'event detail');
+  // The description is still HTML, its script dropped by the sanitiser.
+  assert.equal(await detail.locator('.description p').innerText(), 'Five local teams pitch their next film to a jury of producers.');
+  assert.equal(await detail.locator('.description script').count(), 0);
+  await detail.locator('.sub-header').click();
+  await detail.waitFor({ state: 'detached' });
+
+  await schedule.locator('app-schedule-menu .menu-item', { hasText: 'Where' }).click();
+  await schedule.locator('app-schedule-menu .where-row', { hasText: 'Registrations, Special Events & Parties' }).click();
+  const specials = front(page, 'page-special');
+  await specials.locator('.special-row').first().waitFor();
+  await specials.locator('button.day-myspecial-day', { hasText: 'Oct. 16' }).click();
+  const row = specials.locator('.special-row', { hasText: 'PITCH SESSION' });
+  await row.waitFor();
+  assert.equal((await row.locator('.title').innerText()).trim(), 'PITCH SESSION');
+  await assertPlainTitles(specials, 'special events');
+
+  await row.click();
+  const again = front(page, 'page-event-detail');
+  await again.locator('.sub-header .title', { hasText: PITCH }).waitFor();
+  await assertPlainTitles(again, 'event detail from special events');
+
+  assert.deepEqual(requested, [], 'no request for the picture of a title');
+  assert.deepEqual(dialogs, []);
+  assert.deepEqual(messages.filter((m) => m.startsWith('pageerror')), []);
+}));
