@@ -29,12 +29,12 @@ describe('own passes', () => {
     const orders = [
       order('completed', item(91, 'Weekend Pass', 4477), item(92, 'Friday Pass', 4501)),
       order('pending', item(93, 'VIP Pass', 4509)),
-      order('completed', item(94, 'Festival Tote Bag', 5120)),
+      order('completed', item(94, 'Festival Tote Bag &amp; <b>Pin</b>', 5120)),
     ];
     expect(ownPasses(orders)).toEqual([
       { header: 'Weekend Pass | Ticket #91', picture: { src: './assets/img/qr-weekend.png', alt: 'Weekend' } },
       { header: 'Friday Pass | Ticket #92', picture: { src: './assets/img/qr-friday.png', alt: 'Friday' } },
-      { header: 'Festival Tote Bag | Ticket #94', picture: null },
+      { header: 'Festival Tote Bag & Pin | Ticket #94', picture: null },
     ]);
     expect(ownPasses(null)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { OrderLineItem, ShopOrder } from '../../../services/site-records';
+import { plainText } from '../../../pipes/plain-text.pipe';
 
 /** The QR picture of a kind of pass; the same for every pass of that kind. */
 export interface QrPicture {
@@ -40,7 +41,7 @@ export function pictureByProduct(productId: unknown): QrPicture | null {
 }
 
 export function passHeader(item: OrderLineItem): string {
-  return `${item?.name ?? ''} | Ticket #${item?.id ?? ''}`;
+  return `${plainText(item?.name)} | Ticket #${item?.id ?? ''}`;
 }
 
 const completed = (order: ShopOrder | null | undefined): order is ShopOrder =>
