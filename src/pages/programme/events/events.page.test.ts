@@ -86,6 +86,22 @@ describe('EventsPage', () => {
     expect(bed.pushed).toEqual([{ component: EventDetailPage, params: { event: dayOne[1] } }]);
   });
 
+  it('on a first start leaves out the events it cannot read and shows the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const [bed, host] = await open({ festivalRange: RANGE, 'wordpress.films': [], 'wordpress.ads': [] });
+    const numbers = { ...dayOne[2], start_date_details: { day: 17, month: 10, year: YEAR } } as unknown as FestivalEvent;
+    const textId = { ...dayOne[3], id: '103' } as unknown as FestivalEvent;
+    bed.http.expectOne((r) => r.url.includes('/tribe/events/v1/events'))
+      .flush({ events: [dayOne[0], numbers, textId, dayOne[1], dayTwo[0]] });
+    await bed.render();
+
+    expect(cardIds(host)).toEqual(['100', '101']);
+    expect((bed.store.snapshot()['wordpress.events'] as FestivalEvent[]).map((e) => e.id)).toEqual([100, 101, 200]);
+    expect(bed.alerts.shown).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
   it('offline with nothing stored: one failure alert, no indicator left, no tabs', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const [bed, host] = await open({});
