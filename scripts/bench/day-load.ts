@@ -4,7 +4,7 @@
 import { formatDate } from '../../src/pipes/date-format.pipe';
 import { EventsResponse, FestivalEvent, Film } from '../../src/services/site-records';
 import { filmLines, isShortBlock, thumbnailOf } from '../../src/pages/programme/event-card/event-card';
-import { eventsOfDay, flattenAndSort, isOtherYear } from '../../src/pages/programme/festival-days';
+import { eventsOfDay, flattenAndSort, isEarlierFestival } from '../../src/pages/programme/festival-days';
 import { isSaved } from '../../src/pages/programme/saved-events';
 import { DAYS, festival, films } from './festival-500';
 
@@ -25,7 +25,7 @@ export function firstLoad(answers: EventsResponse[], pages: Film[], saved: Festi
   const events = flattenAndSort(answers);
   const day = DAYS[0].slice(8);
   const dayList = eventsOfDay(events, day);
-  return { events, note: isOtherYear(events, 2026), cards: cards(dayList, pages, saved) };
+  return { events, note: isEarlierFestival(DAYS, 2026), cards: cards(dayList, pages, saved) };
 }
 
 /**
@@ -35,7 +35,7 @@ export function firstLoad(answers: EventsResponse[], pages: Film[], saved: Festi
 export function daySwitch(cached: FestivalEvent[], day: string, pages: Film[], saved: FestivalEvent[], copy = true) {
   const events = copy ? structuredClone(cached) : cached;
   const dayList = eventsOfDay(events, day);
-  return { note: isOtherYear(dayList, 2026), cards: cards(dayList, pages, saved) };
+  return { note: isEarlierFestival(DAYS, 2026), cards: cards(dayList, pages, saved) };
 }
 
 function median(values: number[]): number {

@@ -9,8 +9,7 @@ import {
   eventsOfDay,
   festivalDays,
   flattenAndSort,
-  isOtherYear,
-  keepYear,
+  isEarlierFestival,
   parseFestivalRange,
   sortFilms,
 } from './festival-data';
@@ -92,15 +91,16 @@ describe('events of the festival', () => {
     expect(eventsOfDay(events, '7')).toEqual([]);
   });
 
-  it('the last-year note follows the earliest event; an empty list leaves it as it was', () => {
-    expect(isOtherYear([festivalEvent(1, '2018-10-17 10:00:00'), festivalEvent(2, '2019-10-17 10:00:00')], 2019)).toBe(true);
-    expect(isOtherYear([festivalEvent(1, '2019-10-17 10:00:00')], 2019)).toBe(false);
-    expect(isOtherYear([], 2019)).toBeNull();
-  });
-
-  it('the year trim keeps the saved events of the festival year in order', () => {
-    const saved = [festivalEvent(1, '2019-10-17 10:00:00'), festivalEvent(2, '2018-10-17 10:00:00'), festivalEvent(3, '2019-10-18 10:00:00')];
-    expect(keepYear(saved, '2019').map((e) => e.id)).toEqual([1, 3]);
+  it.each([
+    ['one year, this year', ['2026-10-15', '2026-10-18'], 2026, false],
+    ['one year, last year', ['2025-10-15', '2025-10-18'], 2026, true],
+    ['over New Year, started in its first year', ['2026-12-29', '2027-01-01'], 2026, false],
+    ['over New Year, started in its second year', ['2026-12-29', '2027-01-01'], 2027, false],
+    ['over last New Year', ['2025-12-29', '2026-01-01'], 2027, true],
+    ['next year', ['2027-01-02', '2027-01-04'], 2026, false],
+    ['no dates', [], 2026, false],
+  ])('the last-year note, festival %s', (_, dates, startYear, shown) => {
+    expect(isEarlierFestival(dates, startYear)).toBe(shown);
   });
 });
 

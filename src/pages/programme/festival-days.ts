@@ -104,17 +104,12 @@ export function eventsOfDay(events: readonly FestivalEvent[], day: string): Fest
 }
 
 /**
- * The last-year note: true when the earliest event lies in another year than
- * the one the app started in; null for an empty list (the note stays as it was).
+ * The last-year note: the site still serves an earlier festival, every one of
+ * its dates lying in a year before the one the app started in. A festival
+ * reaching into that year (one over New Year) is this year's.
  */
-export function isOtherYear(events: readonly FestivalEvent[], festivalYear: number): boolean | null {
-  if (events.length === 0) return null;
-  return events[0]?.start_date_details?.year !== String(festivalYear);
-}
-
-/** The saved events of one festival year, in saved order. */
-export function keepYear(saved: readonly FestivalEvent[], year: string): FestivalEvent[] {
-  return saved.filter((event) => event?.start_date_details?.year === year);
+export function isEarlierFestival(dates: readonly string[], festivalYear: number): boolean {
+  return dates.length > 0 && dates.every((date) => Number(date.slice(0, 4)) < festivalYear);
 }
 
 // ---- Films and banners ----------------------------------------------------------

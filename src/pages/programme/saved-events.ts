@@ -40,6 +40,60 @@ export function withoutEvent(saved: readonly FestivalEvent[], id: number): Festi
   return saved.filter((record) => record.id !== id);
 }
 
+/** The calendar years a festival's dates fall in: two for one over New Year. */
+export function festivalYears(dates: readonly string[]): Set<string> {
+  return new Set(dates.map((date) => date.slice(0, 4)));
+}
+
+/** The saved events of the stored festival's years, in saved order: only events of earlier festivals go. */
+export function keepFestivalYears(saved: readonly FestivalEvent[], dates: readonly string[]): FestivalEvent[] {
+  const years = festivalYears(dates);
+  return saved.filter((event) => years.has(event?.start_date_details?.year));
+}
+
+/** A saved event the site now lists differently; `moved` when its start changed. */
+export interface RenewedEvent {
+  event: FestivalEvent;
+  moved: boolean;
+}
+
+/**
+ * Each saved record the site still lists becomes the site's record where it
+ * stands, once per id (older duplicates go); records the site no longer lists
+ * stay as saved. `renewed` names the events whose reminder would now read or
+ * fall differently.
+ */
+export function renewSaved(
+  saved: readonly FestivalEvent[],
+  fresh: readonly FestivalEvent[],
+): { saved: FestivalEvent[]; renewed: RenewedEvent[] } {
+  const byId = new Map(fresh.map((event) => [event?.id, event]));
+  const seen = new Set<number>();
+  const renewed: RenewedEvent[] = [];
+  const list: FestivalEvent[] = [];
+  for (const record of saved) {
+    const current = byId.get(record.id);
+    if (!current) {
+      list.push(record);
+      continue;
+    }
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    list.push(current);
+    // Duplicates may differ from each other: any older copy decides.
+    const copies = saved.filter((other) => other.id === record.id);
+    const moved = copies.some((copy) => copy.start_date !== current.start_date);
+    const reworded = copies.some((copy) => reminderText(copy) !== reminderText(current));
+    if (moved || reworded) renewed.push({ event: current, moved });
+  }
+  return { saved: list, renewed };
+}
+
+function reminderText(event: FestivalEvent): string {
+  const reminder = eventReminder(event);
+  return reminder ? `${reminder.title}\n${reminder.data.mydata}` : '';
+}
+
 /** `start_date` split at "-", blanks and ":" into a local date and time; null when it is none. */
 export function eventStart(event: Pick<FestivalEvent, 'start_date'>): Date | null {
   if (typeof event.start_date !== 'string') return null;

@@ -9,7 +9,9 @@ import {
   SavedSchedule,
   eventReminder,
   eventStart,
+  keepFestivalYears,
   reminderHasPassed,
+  renewSaved,
   withEvent,
   withoutEvent,
 } from './saved-schedule';
@@ -66,6 +68,61 @@ describe('saved list steps', () => {
 
   it('removal drops every record of the id', () => {
     expect(ids(withoutEvent([a, b, { ...a, title: 'copy' }], 1))).toEqual([2]);
+  });
+});
+
+describe('the year trim', () => {
+  const saved = [
+    festivalEvent(1, '2026-12-29 19:00:00'),
+    festivalEvent(2, '2025-12-30 10:00:00'),
+    festivalEvent(3, '2027-01-01 09:00:00'),
+    festivalEvent(4, '2026-10-15 10:00:00'),
+    festivalEvent(5, '2027-10-15 10:00:00'),
+  ];
+
+  it.each([
+    ['a festival within one year keeps that year', ['2026-10-15', '2026-10-16'], [1, 4]],
+    ['a festival over New Year keeps both its years', ['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'], [1, 3, 4, 5]],
+    ['an earlier festival keeps only its own year', ['2025-12-30', '2025-12-31'], [2]],
+  ])('%s', (_, dates, kept) => {
+    expect(ids(keepFestivalYears(saved, dates))).toEqual(kept);
+  });
+
+  it('an event without date details counts as of no festival', () => {
+    expect(keepFestivalYears([{ ...saved[0], start_date_details: undefined } as unknown as FestivalEvent], ['2026-12-29'])).toEqual([]);
+  });
+});
+
+describe('renewing saved records from the site', () => {
+  const lanterns = festivalEvent(5129, '2027-01-01 09:00:00', { title: 'Lanterns Over Corvale' });
+  const salt = festivalEvent(5131, '2027-01-01 12:00:00', { title: 'The Salt Road' });
+  const gone = festivalEvent(5100, '2026-12-29 00:15:00', { title: 'Festival Eve' });
+
+  it.each([
+    ['moved', { ...lanterns, start_date: '2027-01-01 10:30:00', end_date: '2027-01-01 12:00:00' }, true],
+    ['renamed', { ...lanterns, title: 'Lanterns Over Corvale (new print)' }, false],
+    ['its venue renamed', { ...lanterns, venue: { ...lanterns.venue, venue: 'The Lumen' } }, false],
+  ])('a %s event takes the site\'s record where it stands and is named for its reminder', (_, fresh, moved) => {
+    const { saved, renewed } = renewSaved([salt, lanterns, gone], [fresh, salt]);
+    expect(saved).toEqual([salt, fresh, gone]);
+    expect(renewed).toEqual([{ event: fresh, moved }]);
+  });
+
+  it('a change the reminder does not show renews the record quietly; an event the site no longer lists stays as saved', () => {
+    const described = { ...lanterns, description: '<p>New words.</p>' };
+    expect(renewSaved([gone, lanterns], [described])).toEqual({ saved: [gone, described], renewed: [] });
+    expect(renewSaved([gone, lanterns], [])).toEqual({ saved: [gone, lanterns], renewed: [] });
+  });
+
+  it('duplicates of an id in an old list become one fresh record at the first one\'s place', () => {
+    const moved = { ...lanterns, start_date: '2027-01-01 10:30:00' };
+    const older = { ...lanterns, description: 'an older copy' };
+    const { saved, renewed } = renewSaved([older, salt, lanterns, gone, older], [moved, salt]);
+    expect(ids(saved)).toEqual([5129, 5131, 5100]);
+    expect(saved[0]).toBe(moved);
+    expect(renewed).toEqual([{ event: moved, moved: true }]);
+    // Duplicates the site no longer lists are not this step's business.
+    expect(ids(renewSaved([gone, gone], [salt]).saved)).toEqual([5100, 5100]);
   });
 });
 
@@ -197,7 +254,7 @@ describe('SavedSchedule', () => {
     // Every read is slow, so every change starts before the one before it has written.
     store.intercept = (op) => (op === 'read' ? new Promise<void>((resolve) => setTimeout(resolve, 5)) : undefined);
     const third = festivalEvent(12, '2018-10-17 09:00:00');
-    await Promise.all([schedule.add(evening), schedule.add(third), schedule.trimToYear('2019'), schedule.add(morning), schedule.add(evening)]);
+    await Promise.all([schedule.add(evening), schedule.add(third), schedule.renew(['2019-10-17']), schedule.add(morning), schedule.add(evening)]);
     expect(ids(await stored())).toEqual([10, 11]);
     expect(ids(schedule.saved())).toEqual([10, 11]);
   });
@@ -209,13 +266,44 @@ describe('SavedSchedule', () => {
     await notifications.schedule(eventReminder(evening)!);
     // Saved elsewhere after this screen's read.
     await store.set(SAVED_EVENTS_KEY, JSON.stringify([old, evening, morning]));
-    await schedule.trimToYear('2019');
+    await schedule.renew(['2019-10-17', '2019-10-18']);
     expect(ids(await stored())).toEqual([10, 11]);
     // Dropping events clears no reminder.
     expect(notifications.calls.filter((c) => c.method === 'clear')).toEqual([]);
   });
 
-  it('a stored value that is no list counts as an empty schedule', async () => {
+  it('renewal replaces the moved record in the one write and moves its reminder; a renamed one gets its new title', async () => {
+    const renamed = { ...morning, title: 'Morning, new print' };
+    const moved = { ...evening, start_date: '2019-10-17 21:00:00', end_date: '2019-10-17 23:00:00' };
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([evening, morning]) });
+    await notifications.schedule(eventReminder(evening)!);
+    await notifications.schedule(eventReminder(morning)!);
+    notifications.calls.length = 0;
+    const writes: string[] = [];
+    store.intercept = (op) => void writes.push(op);
+
+    await schedule.renew(['2019-10-17'], [moved, renamed]);
+    expect(writes.filter((op) => op === 'write')).toHaveLength(1);
+    expect(await stored()).toEqual([moved, renamed]);
+    expect(schedule.saved()).toEqual([moved, renamed]);
+    expect(notifications.scheduled.get(10)?.at).toEqual(new Date(2019, 9, 17, 20, 45, 0));
+    expect(notifications.scheduled.get(11)?.title).toBe('Morning, new print');
+    expect(said).toEqual([]);
+  });
+
+  it('renewal sets no reminder where a renamed event had none, nor for a start moved into the past', async () => {
+    const movedEarlier = { ...evening, start_date: '2019-10-16 12:10:00' };
+    const renamed = { ...morning, title: 'Renamed' };
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([evening, morning]) });
+    await notifications.schedule(eventReminder(evening)!);
+
+    await schedule.renew(['2019-10-16', '2019-10-17'], [movedEarlier, renamed]);
+    expect(ids(await stored())).toEqual([10, 11]);
+    expect([...notifications.scheduled.keys()]).toEqual([]);
+    expect(notifications.calls.filter((c) => c.method === 'clear')).toEqual([{ method: 'clear', id: 10 }]);
+  });
+
+    it('a stored value that is no list counts as an empty schedule', async () => {
     store.seed({ [SAVED_EVENTS_KEY]: 'not json' });
     expect(await schedule.load()).toEqual([]);
     await schedule.add(morning);

@@ -5,11 +5,14 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { FestivalEvent } from '../../services/site-records';
 import {
+  RenewedEvent,
   SAVED_EVENTS_KEY,
   eventReminder,
   isSaved,
+  keepFestivalYears,
   parseSavedEvents,
   reminderHasPassed,
+  renewSaved,
   withEvent,
   withoutEvent,
 } from './saved-events';
@@ -76,11 +79,22 @@ export class SavedSchedule {
   }
 
   /**
-   * Keeps the saved events of one festival year (written back also when nothing
-   * was dropped). The reminders of dropped events stay.
+   * After a day load: keeps the saved events of the stored festival's years
+   * (written back also when nothing changed) and, when the site's events have
+   * just arrived, puts the site's record in place of each saved one it still
+   * lists, all in one write. A moved event's reminder moves with it. Reminders
+   * of dropped events stay.
    */
-  trimToYear(year: string): Promise<FestivalEvent[]> {
-    return this.update((saved) => saved.filter((event) => event?.start_date_details?.year === year));
+  async renew(festivalDates: readonly string[], fresh: readonly FestivalEvent[] = []): Promise<FestivalEvent[]> {
+    let renewed: RenewedEvent[] = [];
+    const kept = await this.update((saved) => {
+      const renewal = renewSaved(saved, fresh);
+      const list = keepFestivalYears(renewal.saved, festivalDates);
+      renewed = renewal.renewed.filter(({ event }) => list.includes(event));
+      return list;
+    });
+    await this.moveReminders(renewed);
+    return kept;
   }
 
   /** Toggles under way, by event id. */
@@ -144,6 +158,23 @@ export class SavedSchedule {
     if (reminderHasPassed(reminder, Date.now())) return this.alert(MESSAGES.passed);
     const scheduled = await this.notifications.schedule(reminder).catch(() => false);
     if (!scheduled) await this.alert(MESSAGES.noPermission);
+  }
+
+  /**
+   * Sets the reminders of renewed events again: always for a moved start (none
+   * when the new reminder time has passed), for new wording only where one is set.
+   * Nothing is said: the visitor did not ask for this change.
+   */
+  private async moveReminders(renewed: readonly RenewedEvent[]): Promise<void> {
+    if (renewed.length === 0) return;
+    const set = new Set(await this.notifications.getIds().catch(() => [] as number[]));
+    for (const { event, moved } of renewed) {
+      if (!moved && !set.has(event.id)) continue;
+      await this.notifications.clear(event.id).catch(() => undefined);
+      const reminder = eventReminder(event);
+      if (!reminder || reminderHasPassed(reminder, Date.now())) continue;
+      await this.notifications.schedule(reminder).catch(() => false);
+    }
   }
 
   private async logReminderIds(): Promise<void> {

@@ -5,7 +5,7 @@ import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { SpecialEventsPage } from '../side-events/side-events.page';
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { VenueListPage } from '../venue-list/venue-list.page';
-import { SAVED_EVENTS_KEY } from '../saved-schedule';
+import { SAVED_EVENTS_KEY, eventReminder } from '../saved-schedule';
 import { festivalEvent, film, sponsor } from '../testing/festival-fixtures';
 import { API, ProgrammeBed, createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { EventsPage, FAILURE_MESSAGE } from './events.page';
@@ -174,17 +174,74 @@ describe('EventsPage', () => {
     expect(bed.overlays.up).toBe(0);
   });
 
-  it('each day load trims the saved events to the festival year', async () => {
-    const old = festivalEvent(9, `${YEAR - 1}-10-17 10:00:00`);
-    const [bed] = await open({ ...CACHED, [SAVED_EVENTS_KEY]: JSON.stringify([old, dayOne[0]]) });
-    await bed.render();
-    expect(JSON.parse(bed.store.snapshot()[SAVED_EVENTS_KEY] as string).map((e: FestivalEvent) => e.id)).toEqual([100]);
+  describe('a festival over New Year', () => {
+    const eve = `${YEAR}-12-31`;
+    const newYear = `${YEAR + 1}-01-01`;
+    const lastEve = festivalEvent(300, `${eve} 20:00:00`);
+    const firstMorning = festivalEvent(301, `${newYear} 09:00:00`);
+    const overNewYear = {
+      festivalRange: JSON.stringify([{ festival_dates: [eve, newYear] }]),
+      'wordpress.events': [lastEve, firstMorning],
+      'wordpress.films': [],
+      'wordpress.ads': [],
+    };
+    const savedIds = (bed: ProgrammeBed<EventsPage>) => JSON.parse(bed.store.snapshot()[SAVED_EVENTS_KEY] as string).map((e: FestivalEvent) => e.id);
+
+    it('keeps what was saved on either side of New Year through every day load; only an earlier festival\'s events go', async () => {
+      const earlier = festivalEvent(9, `${YEAR - 1}-12-31 10:00:00`);
+      const [bed, host] = await open({ ...overNewYear, [SAVED_EVENTS_KEY]: JSON.stringify([firstMorning, earlier, lastEve]) });
+      expect(savedIds(bed)).toEqual([301, 300]);
+      for (const tab of [1, 0, 1]) {
+        tabs(host)[tab].click();
+        await bed.render();
+        expect(savedIds(bed)).toEqual([301, 300]);
+      }
+      expect(cardIds(host)).toEqual(['301']);
+    });
+
+    it.each([
+      ['of this year and the next', eve, newYear, false],
+      ['of last year and this one (opened on 1 January)', `${YEAR - 1}-12-31`, `${YEAR}-01-01`, false],
+      ['of last year and the one before', `${YEAR - 2}-12-31`, `${YEAR - 1}-01-01`, true],
+    ])('a stored range %s: the last-year note on every tab is %s', async (_, first, last, shown) => {
+      const [bed, host] = await open({ ...overNewYear, festivalRange: JSON.stringify([{ festival_dates: [first, last] }]) });
+      for (const tab of [0, 1]) {
+        tabs(host)[tab].click();
+        await bed.render();
+        expect(host.querySelector('.old-data-note') !== null).toBe(shown);
+      }
+    });
   });
 
-  it('shows the last-year note when the earliest event is of another year than the app started in', async () => {
-    const lastYear = dayOne.map((e) => ({ ...e, start_date_details: { ...e.start_date_details, year: String(YEAR - 1) } }));
-    const [, host] = await open({ ...CACHED, 'wordpress.events': lastYear });
+  it('shows the last-year note for a stored range of last year\'s festival', async () => {
+    const lastYear = JSON.stringify([{ festival_dates: [`${YEAR - 1}-10-17`, `${YEAR - 1}-10-18`] }]);
+    const [, host] = await open({ ...CACHED, festivalRange: lastYear });
     expect(host.querySelector('.old-data-note')?.textContent).toContain("You are currently viewing last year's events.");
+  });
+
+  it('a pull-to-refresh puts the site\'s new record of a saved event in its place and moves its reminder', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(`${YEAR}-10-16T12:00:00`));
+    onTestFinished(() => void vi.useRealTimers());
+    const later = `${D1} 10:30:00`;
+    const saved = [dayOne[1], dayTwo[0]];
+    const [bed, host] = await open({ ...CACHED, [SAVED_EVENTS_KEY]: JSON.stringify(saved) });
+    await bed.notifications.schedule(eventReminder(dayOne[1])!);
+    const moved = { ...dayOne[1], start_date: later, end_date: `${D1} 12:00:00` };
+
+    void bed.screen.doRefresh(refresher());
+    await bed.render();
+    bed.http.expectOne(`${API}/qelvdata/v1/info`).flush([{}, {}, { festival_dates: [D1, D2] }]);
+    bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).flush([]);
+    await bed.render();
+    // The second day's event is no longer listed: it stays saved as it was.
+    bed.http.expectOne((r) => r.url.includes('/tribe/events/v1/events')).flush({ events: [dayOne[0], moved, ...dayOne.slice(2)] });
+    bed.http.expectOne(`${API}/qelvdata/v1/qelvfilms?ya=${YEAR}`).flush([]);
+    await bed.render();
+
+    expect(JSON.parse(bed.store.snapshot()[SAVED_EVENTS_KEY] as string)).toEqual([moved, dayTwo[0]]);
+    expect(bed.notifications.scheduled.get(moved.id)?.at).toEqual(new Date(`${D1}T10:15:00`));
+    expect(host.querySelector('app-event-card')).not.toBeNull();
   });
 
   it('a card\'s venue line and film line open venue and film detail; "Where" opens the venue list and the special events', async () => {

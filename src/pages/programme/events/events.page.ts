@@ -23,7 +23,7 @@ import { EventDetailParams, VenueDetailParams } from '../detail-params';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import { FilmDetailPage } from '../film-detail/film-detail.page';
-import { DayTab, FestivalData, FestivalDays, eventsOfDay, festivalDays, isOtherYear } from '../festival-data';
+import { DayTab, FestivalData, FestivalDays, eventsOfDay, festivalDays, isEarlierFestival } from '../festival-data';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
 import { SpecialEventsPage } from '../side-events/side-events.page';
@@ -123,8 +123,7 @@ export class EventsPage implements OnInit {
   async getEvents(day: string): Promise<void> {
     const cached = await this.data.cachedEvents().catch(() => null);
     if (cached) {
-      const dayList = eventsOfDay(cached, day);
-      this.setDayList(dayList, dayList);
+      this.setDayList(eventsOfDay(cached, day));
       await this.getFilms();
       return;
     }
@@ -141,13 +140,16 @@ export class EventsPage implements OnInit {
     }
     this.events = events;
     // The day selected last, which may have changed while the answer was on its way.
-    this.setDayList(eventsOfDay(events, this.currentDay()), events);
-    await this.getFilms();
+    this.setDayList(eventsOfDay(events, this.currentDay()));
+    await this.getFilms(events);
   }
 
-  /** The film list for the cards, with the year trim of the saved events; closes the main indicator. */
-  async getFilms(): Promise<void> {
-    void this.trimSavedEvents();
+  /**
+   * The film list for the cards, with the year trim of the saved events (and
+   * their renewal from `fresh`, the events just fetched); closes the main indicator.
+   */
+  async getFilms(fresh?: readonly FestivalEvent[]): Promise<void> {
+    void this.renewSavedEvents(fresh);
     const cached = await this.data.cachedFilms().catch(() => null);
     if (cached) {
       this.pages.set(cached);
@@ -165,24 +167,22 @@ export class EventsPage implements OnInit {
     }
   }
 
-  private async trimSavedEvents(): Promise<void> {
+  private async renewSavedEvents(fresh?: readonly FestivalEvent[]): Promise<void> {
     const range = await this.data.storedRange().catch(() => null);
     if (!range) return;
-    await this.schedule.trimToYear(range.festival_dates[0].slice(0, 4)).catch(() => undefined);
+    await this.schedule.renew(range.festival_dates, fresh).catch(() => undefined);
   }
 
   private setRange(range: FestivalInfo): void {
     const days = festivalDays(range);
     this.days.set(days);
     this.currentDay.set(days.currentDay);
+    this.oldData.set(isEarlierFestival(days.festivalDates, this.mainConfig.festivalYear));
   }
 
-  /** `ruleList` is what the last-year note looks at: the day list, or the whole fetched list. */
-  private setDayList(dayList: FestivalEvent[], ruleList: readonly FestivalEvent[]): void {
+  private setDayList(dayList: FestivalEvent[]): void {
     this.commonEventsByDay.set(dayList);
     this.counter = dayList.length;
-    const other = isOtherYear(ruleList, this.mainConfig.festivalYear);
-    if (other !== null) this.oldData.set(other);
   }
 
   // ---- Controls
@@ -231,9 +231,9 @@ export class EventsPage implements OnInit {
       this.bannerAds.set(programme.bannerAds);
       this.setRange(programme.range);
       this.events = programme.events;
-      this.setDayList(eventsOfDay(programme.events, this.currentDay()), programme.events);
+      this.setDayList(eventsOfDay(programme.events, this.currentDay()));
       this.pages.set(programme.films);
-      void this.trimSavedEvents();
+      void this.renewSavedEvents(programme.events);
     } catch {
       this.days.set(before.days);
       this.currentDay.set(before.currentDay);
