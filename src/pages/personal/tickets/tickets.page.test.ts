@@ -5,7 +5,7 @@ import { Overlays } from '../../../components/overlays';
 import { OrderLineItem, ShopOrder } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
 import { API, RecordingOverlays, configureTestBed, rendered, seedStore } from '../../../testing/test-bed';
-import { NO_TICKETS, TicketsPage } from './tickets.page';
+import { NOT_REFRESHED, NO_TICKETS, TicketsPage } from './tickets.page';
 
 const USER = { token: 'token-1', user_email: 'demo+festival@example.org', user_nicename: 'demo' };
 const item = (id: number, name: string, product_id: number): OrderLineItem => ({ id, name, product_id });
@@ -112,7 +112,7 @@ describe('TicketsPage', () => {
     expect(bed.store.snapshot()['wordpress.customer.id']).toBeUndefined();
   });
 
-  it('after a pull, an empty order list takes the passes off the screen and off the device', async () => {
+  it('after a pull, an empty order list says "No tickets found." and leaves the passes shown and kept', async () => {
     const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
     await bed.screen.doRefresh(refresher());
     await bed.render();
@@ -121,23 +121,71 @@ describe('TicketsPage', () => {
     bed.orders(42).flush([]);
     await bed.render();
     expect(bed.overlays.toasts).toEqual([NO_TICKETS_TOAST]);
-    expect(bed.host.querySelector('.own-passes')).toBeNull();
-    expect(bed.store.snapshot()['wordpress.ticket']).toBeUndefined();
+    expect(bed.passes('own')).toEqual(OWN);
+    expect(bed.store.snapshot()).toMatchObject({ 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
     expect(bed.overlays.up).toBe(0);
   });
 
-  it('keeps what it shows when a request fails, closes the indicator and stores nothing', async () => {
+  it('a pull shows the new passes once the shop has answered with them, and only then replaces the kept ones', async () => {
     const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
     await bed.screen.doRefresh(refresher());
     await bed.render();
+    // Both keys stay while the shop has not answered.
+    expect(bed.store.snapshot()).toMatchObject({ 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    expect(bed.passes('own')).toEqual(OWN);
     bed.customers(USER.user_email).flush([{ id: 42 }]);
     await bed.render();
-    bed.orders(42).error(new ProgressEvent('offline'), { status: 0 });
+    const bought = [{ status: 'completed', line_items: [item(9103, 'VIP Pass', 4509)] }, ...ORDERS];
+    bed.orders(42).flush(bought);
     await bed.render();
+    expect(bed.passes('own')).toEqual([['VIP Pass | Ticket #9103', './assets/img/qr-vip-general.png'], ...OWN]);
+    expect(bed.store.snapshot()['wordpress.ticket']).toEqual(bought);
+    expect(bed.overlays.toasts).toEqual([]);
+  });
+
+  const lost = { body: new ProgressEvent('error'), status: 0, statusText: 'Unknown Error' };
+  it.each([
+    ['customers', 'a lost connection', lost],
+    ['customers', 'the time limit', { body: null, status: 0, statusText: 'Timeout' }],
+    ['customers', 'a server error', { body: { code: 'internal_server_error' }, status: 503, statusText: 'Service Unavailable' }],
+    ['orders', 'a lost connection', lost],
+    ['orders', 'a server error', { body: { code: 'internal_server_error' }, status: 500, statusText: 'Internal Server Error' }],
+  ])('a pull whose %s request fails with %s keeps the passes shown and kept, and says they could not be refreshed', async (which, _, failure) => {
+    const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+    await bed.screen.doRefresh(refresher());
+    await bed.render();
+    const fail = (req: TestRequest) =>
+      failure.body instanceof ProgressEvent
+        ? req.error(failure.body, { status: failure.status, statusText: failure.statusText })
+        : req.flush(failure.body, { status: failure.status, statusText: failure.statusText });
+    if (which === 'customers') {
+      fail(bed.customers(USER.user_email));
+    } else {
+      bed.customers(USER.user_email).flush([{ id: 42 }]);
+      await bed.render();
+      fail(bed.orders(42));
+    }
+    await bed.render();
+    bed.http.verify();
     expect(bed.passes('own')).toEqual(OWN);
     expect(bed.overlays.up).toBe(0);
+    expect(bed.overlays.toasts).toEqual([{ message: NOT_REFRESHED, options: { duration: 3000, cssClass: 'add-to-schedule' } }]);
+    expect(bed.store.snapshot()).toEqual({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
+
+    // At the gate, offline: a new visit shows the passes of the last good answer.
+    TestBed.resetTestingModule();
+    const again = await open(bed.store.snapshot());
+    expect(again.passes('own')).toEqual(OWN);
+    again.http.verify();
+  });
+
+  it('a failed request on a first visit closes the indicator, says nothing and stores nothing', async () => {
+    const bed = await open({ 'wordpress.user': USER });
+    bed.customers(USER.user_email).error(new ProgressEvent('error'), { status: 0 });
+    await bed.render();
+    expect(bed.overlays.up).toBe(0);
     expect(bed.overlays.toasts).toEqual([]);
-    expect(bed.store.snapshot()).toEqual({ 'wordpress.user': USER, 'wordpress.customer.id': 42 });
+    expect(bed.store.snapshot()).toEqual({ 'wordpress.user': USER });
   });
 
   it('looks a pass up by e-mail and number, pictured by name, and empties the form after the orders answer', async () => {

@@ -13,6 +13,7 @@ import { PURE_EMAIL_REGEXP } from '../email';
 import { findLineItems, firstCustomerId, foundPasses, ordersOrNull, ownPasses } from './tickets';
 
 export const NO_TICKETS = 'No tickets found.';
+export const NOT_REFRESHED = 'Sorry, your passes could not be refreshed. Please check your connection and pull down to try again.';
 
 const ignore = (): void => undefined;
 
@@ -69,17 +70,23 @@ export class TicketsPage implements OnInit {
 
   async getCID(): Promise<void> {
     const storedId = await this.userData.getCustomerID().catch(() => null);
-    if (typeof storedId === 'number') {
-      this.customerID = storedId;
-      const stored = ordersOrNull(await this.userData.getTicketType().catch(() => null));
-      if (stored) {
-        this.orders.set(stored);
-        return;
-      }
-      this.showLoading();
-      this.getTicketOrder();
+    if (typeof storedId !== 'number') return this.askShop();
+    this.customerID = storedId;
+    const stored = ordersOrNull(await this.userData.getTicketType().catch(() => null));
+    if (stored) {
+      this.orders.set(stored);
       return;
     }
+    this.showLoading();
+    this.getTicketOrder();
+  }
+
+  /**
+   * Asks the shop who the visitor is, then for their orders. What is kept on
+   * the device stays until the shop answers with passes; `refreshing` says so
+   * when a request fails, since the visitor asked for new passes.
+   */
+  private askShop(refreshing = false): void {
     this.showLoading();
     let answered = false;
     let found: number | null = null;
@@ -90,32 +97,31 @@ export class TicketsPage implements OnInit {
         found = firstCustomerId(customers);
         if (found === null) this.noTickets();
       },
-      error: () => this.hideLoading(),
+      error: () => this.failed(refreshing),
       complete: () => {
         if (!answered) return this.noTickets();
         if (found === null) return this.hideLoading();
         this.customerID = found;
         this.userData.setCustomerID(found);
-        this.getTicketOrder();
+        this.getTicketOrder(refreshing);
       },
     });
   }
 
   /**
-   * Asks the shop for the visitor's orders. A list replaces the one shown and is
-   * kept; an empty one means the visitor holds no passes now, so none show and
-   * nothing is kept (the next visit asks again).
+   * Asks the shop for the visitor's orders. A list with passes replaces the one
+   * shown and is kept; an empty answer leaves the passes shown, kept as they are.
    */
-  getTicketOrder(): void {
+  getTicketOrder(refreshing = false): void {
     let answered = false;
     this.wordpress.getCustomerTicketType(this.customerID).subscribe({
       next: (answer) => {
         answered = true;
         const orders = ordersOrNull(answer);
-        this.orders.set(orders);
-        if (!orders) this.noTickets();
+        if (orders) this.orders.set(orders);
+        else this.noTickets();
       },
-      error: () => this.hideLoading(),
+      error: () => this.failed(refreshing),
       complete: () => {
         // No customer id to ask with: nothing was sent.
         if (!answered) return this.noTickets();
@@ -127,17 +133,21 @@ export class TicketsPage implements OnInit {
     });
   }
 
+  /** Asks the shop again; the passes shown and kept stay until it answers with new ones. */
   async doRefresh(refresher: RefresherCustomEvent): Promise<void> {
     void refresher.target.complete();
     this.hideLoading();
-    this.storage.remove(this.userData.HAS_LOGGED_IN_ID).catch(ignore);
-    this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
     const user = await this.userData.getUser().catch(() => null);
-    if (!user) return;
+    if (!user) {
+      // Passes kept for nobody signed in are nobody's.
+      this.storage.remove(this.userData.HAS_LOGGED_IN_ID).catch(ignore);
+      this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
+      return;
+    }
     this.user = user;
     this.findMyTicketOrders.set(null);
     this.lookUpForm.reset();
-    await this.getCID();
+    this.askShop(true);
   }
 
   // ---- Lookup
@@ -186,6 +196,11 @@ export class TicketsPage implements OnInit {
   }
 
   // ---- Overlays
+
+  private failed(refreshing: boolean): void {
+    this.hideLoading();
+    if (refreshing) this.toast(NOT_REFRESHED);
+  }
 
   private noTickets(): void {
     this.hideLoading();
