@@ -1,52 +1,43 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-/** Folders and files on the device. Directories are given as absolute paths or file: URIs, without a trailing slash. */
+/**
+ * The app's own files: a directory that belongs to this app, where it may write
+ * on every phone, and whose files the file opener and the mail composer can
+ * read. Paths are relative to it; full paths come only from here.
+ */
 export abstract class FileAccess {
-  abstract documentsDir(): Promise<string>;
-  /** The external storage root; null where there is none (iOS, browsers). */
-  abstract externalRootDir(): Promise<string | null>;
-  /** Creates the folder `name` in `base`; an existing one is kept as it is. */
-  abstract createDir(base: string, name: string): Promise<void>;
-  /** Writes (or replaces) the file at `path` under `base` and resolves its full path. */
-  abstract writeFile(base: string, path: string, data: Blob | Uint8Array): Promise<string>;
+  /** Creates the folder `folder`; an existing one is kept as it is. */
+  abstract createDir(folder: string): Promise<void>;
+  /** Writes (or replaces) the file at `path` and resolves its full path, as the opener and the composer take it. */
+  abstract writeFile(path: string, data: Blob | Uint8Array): Promise<string>;
+  /** The full path of `path`, whether it has been written or not. */
+  abstract pathOf(path: string): Promise<string>;
 }
 
-export function joinPath(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+// Android's app files directory, iOS's Documents: phones refuse writes to shared storage.
+const APP_FILES = Directory.Data;
 
 @Injectable()
 export class CapacitorFileAccess extends FileAccess {
-  async documentsDir(): Promise<string> {
-    return directoryUri(Directory.Documents);
-  }
-
-  async externalRootDir(): Promise<string | null> {
-    return Capacitor.getPlatform() === 'android' ? directoryUri(Directory.ExternalStorage) : null;
-  }
-
-  async createDir(base: string, name: string): Promise<void> {
-    const path = joinPath(base, name);
+  async createDir(folder: string): Promise<void> {
     try {
-      await Filesystem.mkdir({ path, recursive: true });
+      await Filesystem.mkdir({ path: folder, directory: APP_FILES, recursive: true });
     } catch (error) {
       // mkdir refuses a folder that exists already.
-      const existing = await Filesystem.stat({ path }).catch(() => null);
+      const existing = await Filesystem.stat({ path: folder, directory: APP_FILES }).catch(() => null);
       if (existing?.type !== 'directory') throw error;
     }
   }
 
-  async writeFile(base: string, path: string, data: Blob | Uint8Array): Promise<string> {
-    const { uri } = await Filesystem.writeFile({ path: joinPath(base, path), data: await base64Of(data) });
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<string> {
+    const { uri } = await Filesystem.writeFile({ path, directory: APP_FILES, data: await base64Of(data) });
     return uri;
   }
-}
 
-async function directoryUri(directory: Directory): Promise<string> {
-  const { uri } = await Filesystem.getUri({ directory, path: '' });
-  return uri.replace(/\/+$/, '');
+  async pathOf(path: string): Promise<string> {
+    return (await Filesystem.getUri({ path, directory: APP_FILES })).uri;
+  }
 }
 
 async function base64Of(data: Blob | Uint8Array): Promise<string> {
@@ -64,25 +55,21 @@ async function bytesOf(data: Blob | Uint8Array): Promise<Uint8Array<ArrayBuffer>
 /** Files written in this tab by path, so that the browser file opener can show them again. */
 export const browserFileRegistry = new Map<string, Blob>();
 
-// A browser has no documents folder: the file is kept for this tab and offered as a download.
+// A browser has no app directory: the file is kept for this tab and offered as a download.
 @Injectable()
 export class BrowserFileAccess extends FileAccess {
-  async documentsDir(): Promise<string> {
-    return '';
-  }
-
-  async externalRootDir(): Promise<string | null> {
-    return null;
-  }
-
   async createDir(): Promise<void> {}
 
-  async writeFile(base: string, path: string, data: Blob | Uint8Array): Promise<string> {
-    const fullPath = joinPath(base, path);
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<string> {
+    const fullPath = await this.pathOf(path);
     const blob = new Blob([await bytesOf(data)]);
     browserFileRegistry.set(fullPath, blob);
     offerDownload(blob, fullPath.split('/').pop() || 'download');
     return fullPath;
+  }
+
+  async pathOf(path: string): Promise<string> {
+    return `/${path.replace(/^\/+/, '')}`;
   }
 }
 
@@ -99,29 +86,25 @@ function offerDownload(blob: Blob, name: string): void {
 
 @Injectable()
 export class MemoryFileAccess extends FileAccess {
-  documents = 'file:///documents';
-  externalRoot: string | null = null;
+  /** Where the app's files lie on this pretend phone. */
+  root = 'file:///data/user/0/app/files';
   readonly dirs = new Set<string>();
   readonly files = new Map<string, Uint8Array>();
 
-  async documentsDir(): Promise<string> {
-    return this.documents;
-  }
-
-  async externalRootDir(): Promise<string | null> {
-    return this.externalRoot;
-  }
-
-  async createDir(base: string, name: string): Promise<void> {
-    this.dirs.add(joinPath(base, name));
+  async createDir(folder: string): Promise<void> {
+    this.dirs.add(folder);
   }
 
   // Like the phone, it refuses to write into a folder that was never created.
-  async writeFile(base: string, path: string, data: Blob | Uint8Array): Promise<string> {
-    const fullPath = joinPath(base, path);
-    const folder = fullPath.slice(0, fullPath.lastIndexOf('/'));
-    if (folder !== base.replace(/\/+$/, '') && !this.dirs.has(folder)) throw new Error(`No folder ${folder}`);
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<string> {
+    const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
+    if (folder && !this.dirs.has(folder)) throw new Error(`No folder ${folder}`);
+    const fullPath = await this.pathOf(path);
     this.files.set(fullPath, await bytesOf(data));
     return fullPath;
+  }
+
+  async pathOf(path: string): Promise<string> {
+    return `${this.root}/${path}`;
   }
 }

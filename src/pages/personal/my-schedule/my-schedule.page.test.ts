@@ -274,17 +274,19 @@ describe('MySchedulePage', () => {
       error.mockRestore();
     });
 
-    it('is written as schedules/myschedule.pdf, to the external root where there is one, and opened as a PDF', async () => {
+    it('is written as schedules/myschedule.pdf among the app\'s own files, at the path the file port names, and opened as a PDF', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      for (const [externalRoot, directory] of [[null, 'file:///documents'], ['file:///storage/emulated/0', 'file:///storage/emulated/0']]) {
+      for (const root of ['file:///data/user/0/org.corvale.festival/files', 'file:///var/mobile/Containers/Data/Application/A1B2/Documents']) {
         const bed = await created();
-        bed.files.externalRoot = externalRoot;
+        bed.files.root = root;
         await bed.screen.downloadPDF();
-        const path = `${directory}/schedules/myschedule.pdf`;
-        expect([...bed.files.dirs]).toEqual([`${directory}/schedules`]);
+        const path = `${root}/schedules/myschedule.pdf`;
+        expect([...bed.files.dirs]).toEqual(['schedules']);
+        expect([...bed.files.files.keys()]).toEqual([path]);
         expect(bed.files.files.get(path)).toEqual(PDF_BYTES);
         expect(bed.opener.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
         expect(log).toHaveBeenCalledWith('File is opened');
+        expect(bed.overlays.toasts).toEqual([]);
         TestBed.resetTestingModule();
       }
       log.mockRestore();
@@ -298,19 +300,19 @@ describe('MySchedulePage', () => {
       expect(bed.opener.opened).toEqual([]);
     });
 
-    it('stops at the step that fails, and only the console hears of it', async () => {
+    it('stops at the step that fails, writes the console line and tells the visitor', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const cases: [string, (bed: Bed) => void, string][] = [
-        ['folder', (bed) => (bed.files.createDir = async () => Promise.reject(new Error('read-only'))), 'Cannot create folder'],
-        ['write', (bed) => (bed.files.writeFile = async () => Promise.reject(new Error('no space'))), 'Cannot write report'],
-        ['opener', (bed) => (bed.opener.open = async () => Promise.reject(new Error('no viewer'))), 'Error openening file'],
+      const cases: [string, (bed: Bed) => void, string, string][] = [
+        ['folder', (bed) => (bed.files.createDir = async () => Promise.reject(new Error('read-only'))), 'Cannot create folder', MESSAGES.notWritten],
+        ['write', (bed) => (bed.files.writeFile = async () => Promise.reject(new Error('no space'))), 'Cannot write report', MESSAGES.notWritten],
+        ['opener', (bed) => (bed.opener.open = async () => Promise.reject(new Error('no viewer'))), 'Error openening file', MESSAGES.notOpened],
       ];
-      for (const [name, breakIt, message] of cases) {
+      for (const [name, breakIt, line, message] of cases) {
         const bed = await created();
         breakIt(bed);
         await bed.screen.downloadPDF();
-        expect(error.mock.calls.map((call) => call[0]), name).toContain(message);
-        expect(bed.overlays.toasts, name).toEqual([]);
+        expect(error.mock.calls.map((call) => call[0]), name).toContain(line);
+        expect(bed.overlays.toasts, name).toEqual([{ message, options: { duration: 5000, cssClass: 'empty-events' } }]);
         if (name !== 'opener') expect(bed.opener.opened, name).toEqual([]);
         error.mockClear();
         TestBed.resetTestingModule();
@@ -325,7 +327,7 @@ describe('MySchedulePage', () => {
         await bed.screen.shareSchedule();
         expect(bed.screen.sendTo()).toBe(address);
       }
-      const attachment = 'file:///documents/schedules/myschedule.pdf';
+      const attachment = `${bed.files.root}/schedules/myschedule.pdf`;
       expect(bed.shares.shared).toEqual(
         ['friend@example.org', '"pat holder"@example.org'].map((to) => ({
           via: 'email',
@@ -358,6 +360,17 @@ describe('MySchedulePage', () => {
       await bed.screen.shareSchedule();
       expect(bed.shares.shared).toEqual([]);
       expect(bed.overlays.toasts.map((t) => t.message)).toEqual([MESSAGES.notAttached]);
+      error.mockRestore();
+    });
+
+    it('says so when the mail app cannot be opened with the schedule', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const bed = await created();
+      bed.shares.shareViaEmail = async () => Promise.reject(new Error('no mail account'));
+      typeAddress(bed, 'friend@example.org');
+      await bed.screen.shareSchedule();
+      expect(bed.overlays.toasts.map((t) => t.message)).toEqual([MESSAGES.notSent]);
+      expect(bed.screen.sendTo()).toBe('friend@example.org');
       error.mockRestore();
     });
   });

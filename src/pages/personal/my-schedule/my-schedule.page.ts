@@ -30,6 +30,9 @@ export const MESSAGES = {
   invalidEmail: 'Please enter a valid email address.',
   notCreated: 'Sorry, the PDF could not be created. Please try again.',
   notAttached: 'Sorry, your schedule could not be saved on this phone, so it was not sent. Please try again.',
+  notWritten: 'Sorry, your schedule could not be saved on this phone. Please try again.',
+  notOpened: 'Your schedule was saved, but it could not be opened. Is there an app for PDF files on this phone?',
+  notSent: 'Sorry, the e-mail with your schedule could not be opened. Please try again.',
 } as const;
 
 /**
@@ -215,7 +218,8 @@ export class MySchedulePage implements OnInit {
       return;
     }
     const path = await this.file.write(document);
-    if (path) await this.file.open(path);
+    if (!path) return void this.emptyEventsToast(MESSAGES.notWritten);
+    if (!(await this.file.open(path))) void this.emptyEventsToast(MESSAGES.notOpened);
   }
 
   /**
@@ -243,7 +247,10 @@ export class MySchedulePage implements OnInit {
         to: [sendTo],
         files: attachment ? [attachment] : [],
       })
-      .catch(() => undefined);
+      .catch((error) => {
+        console.error('The schedule e-mail could not be opened', error);
+        void this.emptyEventsToast(MESSAGES.notSent);
+      });
   }
 
   // ---- Navigation

@@ -6,7 +6,6 @@ import {
   isInlinePicture,
   scheduleDocument,
   scheduleEvents,
-  schedulePath,
 } from './schedule-document';
 import { SCHEDULE_LOGO } from './schedule-logo';
 import { pdfText } from './testing/pdf-text';
@@ -87,11 +86,6 @@ describe('scheduleDocument', () => {
       expect(scheduleDocument([], logo).content.some((block) => 'image' in block), logo).toBe(false);
     }
     expect(isInlinePicture(SCHEDULE_LOGO)).toBe(true);
-  });
-
-  it('writes the file at "<directory>/schedules/myschedule.pdf"', () => {
-    expect(schedulePath('file:///storage/emulated/0')).toBe('file:///storage/emulated/0/schedules/myschedule.pdf');
-    expect(schedulePath('')).toBe('/schedules/myschedule.pdf');
   });
 });
 

@@ -8,6 +8,8 @@ import { sortByStart } from '../../programme/festival-days';
 
 export const SCHEDULE_FOLDER = 'schedules';
 export const SCHEDULE_FILE = 'myschedule.pdf';
+/** The schedule's place among the app's own files. */
+export const SCHEDULE_PATH = `${SCHEDULE_FOLDER}/${SCHEDULE_FILE}`;
 export const PDF_MIME = 'application/pdf';
 export const SCHEDULE_MAIL_BODY = 'Check out my schedule for QELV!';
 export const SCHEDULE_MAIL_SUBJECT = 'Corvale Film Festival Schedule';
@@ -123,9 +125,4 @@ export function scheduleDocument(events: readonly FestivalEvent[], logo: string,
       tableHeader: { fontSize: 12, bold: true },
     },
   };
-}
-
-/** Where the schedule lies in a directory ("" in a browser gives "/schedules/myschedule.pdf"). */
-export function schedulePath(directory: string): string {
-  return `${directory}/${SCHEDULE_FOLDER}/${SCHEDULE_FILE}`;
 }
