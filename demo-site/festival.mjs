@@ -181,9 +181,11 @@ const toUtc = (local) => addMinutes(local, UTC_OFFSET_MINUTES);
 /**
  * Builds the festival for `today` ("YYYY-MM-DD"). `origin` is the site's address
  * ("http://127.0.0.1:8100"); `pictures` the site's picture registry; `eventCount`
- * (37 to 500) makes a bigger festival, for measuring the app with a real programme's size.
+ * (37 to 500) makes a bigger festival, for measuring the app with a real programme's size;
+ * `moves` maps event ids to minutes their start and end are moved by (the programme
+ * changed after visitors saved them).
  */
-export function buildFestival({ today, origin, pictures, eventCount }) {
+export function buildFestival({ today, origin, pictures, eventCount, moves = new Map() }) {
   const days = [1, 2, 3, 4].map((n) => addDays(today, n));
   const year = days[0].slice(0, 4);
   const published = `${addDays(today, -45)} 10:00:00`;
@@ -352,7 +354,7 @@ export function buildFestival({ today, origin, pictures, eventCount }) {
   const categoryUse = {};
   const slugs = new Set();
   const events = eventRows(eventCount).map(([id, day, at, minutes, venueKey, kind, title, opts]) => {
-    const start = `${days[day]} ${at}:00`;
+    const start = addMinutes(`${days[day]} ${at}:00`, moves.get(id) ?? 0);
     const end = addMinutes(start, minutes);
     let slug = slugify(title);
     for (let n = 2; slugs.has(slug); n++) slug = `${slugify(title)}-${n}`;
@@ -394,6 +396,8 @@ export function buildFestival({ today, origin, pictures, eventCount }) {
     urls: { self: `${rest}/tribe/events/v1/categories/${id}`, collection: `${rest}/tribe/events/v1/categories` },
   }]));
   for (const e of events) e.categories = e.categories.map((k) => categoryObjects[k]);
+  // A moved event takes its place in start order (the sort is stable).
+  events.sort((x, y) => (x.start_date < y.start_date ? -1 : x.start_date > y.start_date ? 1 : 0));
 
   const info = [
     { wp_version: '6.7.1', rest_namespace: 'qelvdata/v1' },

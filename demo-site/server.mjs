@@ -348,11 +348,12 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * Starts the demo site. `today` ("YYYY-MM-DD", default this machine's date) lays out
  * the festival on the four following days; `staticDir` holds the built app;
  * `latencyMs` delays every API answer; `now` is the clock of sign-in tokens;
- * `eventCount` (37 to 500) sizes the festival's programme.
- * Resolves to `{ url, port, days, close(), ratings() }`.
+ * `eventCount` (37 to 500) sizes the festival's programme; `moves`
+ * (`{ [eventId]: minutes }`) moves events, as `moveEvent` does later.
+ * Resolves to `{ url, port, days, close(), ratings(), moveEvent(id, minutes) }`.
  */
 export async function startDemoSite({
-  port = 0, host = '127.0.0.1', today = localToday(), staticDir = DEFAULT_STATIC_DIR, latencyMs = 0, now = Date.now, eventCount,
+  port = 0, host = '127.0.0.1', today = localToday(), staticDir = DEFAULT_STATIC_DIR, latencyMs = 0, now = Date.now, eventCount, moves = {},
 } = {}) {
   checkDay(today);
   checkEventCount(eventCount);
@@ -361,6 +362,7 @@ export async function startDemoSite({
   const site = { accounts: createAccounts({ today, now }), ratings: [] };
   const urlHost = host.includes(':') ? `[${host}]` : host;
   let ownOrigin = '';
+  const moved = new Map(Object.entries(moves).map(([id, minutes]) => [Number(id), Number(minutes)]));
 
   // Records carry absolute addresses, so they are built once per origin a client uses.
   const built = new Map();
@@ -369,7 +371,7 @@ export async function startDemoSite({
     if (!data) {
       if (built.size >= 8) built.clear();
       const pictures = createPictures(folder, (path) => origin + path);
-      const festival = buildFestival({ today, origin, pictures, eventCount });
+      const festival = buildFestival({ today, origin, pictures, eventCount, moves: moved });
       data = { pictures, festival, content: buildContent({ today, origin, pictures, festival }), shop: buildShop({ today, origin }) };
       built.set(origin, data);
     }
@@ -434,11 +436,27 @@ export async function startDemoSite({
     days: [1, 2, 3, 4].map((n) => addDays(today, n)),
     /** The ratings received so far, oldest first: `{ email, filmId, rating }`. */
     ratings: () => site.ratings.map((r) => ({ ...r })),
+    /** The programme changes: event `id` starts (and ends) `minutes` later than laid out (earlier when negative). */
+    moveEvent(id, minutes) {
+      moved.set(Number(id), Number(minutes));
+      built.clear();
+    },
     close: () => new Promise((resolveClose) => {
       server.close(() => resolveClose());
       server.closeAllConnections();
     }),
   };
+}
+
+/** "5129:+90,5103:-30" → { 5129: 90, 5103: -30 }. */
+function readMoves(text = '') {
+  const moves = {};
+  for (const part of text.split(',').filter(Boolean)) {
+    const m = /^\s*(\d+):([+-]?\d+)\s*$/.exec(part);
+    if (!m) throw new Error(`DEMO_MOVE: expected id:minutes, got "${part}"`);
+    moves[m[1]] = Number(m[2]);
+  }
+  return moves;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -449,6 +467,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       today: process.env.DEMO_TODAY || localToday(),
       latencyMs: Number(process.env.DEMO_LATENCY_MS || 0),
       eventCount: process.env.DEMO_EVENTS ? Number(process.env.DEMO_EVENTS) : undefined,
+      moves: readMoves(process.env.DEMO_MOVE),
     });
     const shown = site.url.replace('//127.0.0.1:', '//localhost:');
     console.log(`Corvale demo site on ${shown} (festival ${site.days[0]} to ${site.days[site.days.length - 1]})`);

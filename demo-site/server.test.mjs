@@ -127,6 +127,26 @@ describe('festival data', () => {
     }
   });
 
+  test('a moved event starts and ends later, its details follow, and it takes its place in start order', async () => {
+    const lanterns = 5129;
+    const twin = await startDemoSite({ today: TODAY, staticDir });
+    try {
+      const before = (await get(EVENTS_QUERY, undefined, twin)).body.events;
+      twin.moveEvent(lanterns, 90);
+      const after = (await get(EVENTS_QUERY, undefined, twin)).body.events;
+      const [was, now] = [before, after].map((list) => list.find((e) => e.id === lanterns));
+      assert.deepEqual([was.start_date, was.end_date], [`${DAYS[3]} 09:00:00`, `${DAYS[3]} 10:28:00`]);
+      assert.deepEqual([now.start_date, now.end_date], [`${DAYS[3]} 10:30:00`, `${DAYS[3]} 11:58:00`]);
+      assert.equal(now.start_date_details.minutes, '30');
+      assert.equal(now.utc_start_date, `${DAYS[3]} 18:30:00`);
+      const starts = after.map((e) => e.start_date);
+      assert.deepEqual(starts, [...starts].sort());
+      assert.deepEqual(after.filter((e) => e.id !== lanterns), before.filter((e) => e.id !== lanterns));
+    } finally {
+      await twin.close();
+    }
+  });
+
   test('the same today gives the same bytes', async () => {
     const twin = await startDemoSite({ today: TODAY, staticDir });
     try {

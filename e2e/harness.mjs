@@ -8,10 +8,30 @@ import { startDemoSite } from '../demo-site/server.mjs';
 
 /** The day the tests' festival is laid out from: it runs 2026-10-15 to 2026-10-18. */
 export const TODAY = '2026-10-14';
+/** A day whose festival crosses New Year: 2026-12-29 to 2027-01-01. */
+export const NEW_YEAR_TODAY = '2026-12-28';
 /** Browser time zone: west of UTC, so day arithmetic that slips through UTC shows. */
 export const TIME_ZONE = 'America/Vancouver';
-/** Noon on TODAY in TIME_ZONE (PDT is UTC-7 in October). */
-export const NOON_TODAY = '2026-10-14T12:00:00-07:00';
+
+/** "-07:00" in October (PDT), "-08:00" in December (PST): the zone's offset on that day. */
+export function offsetOn(day, timeZone = TIME_ZONE) {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(new Date(`${day}T12:00:00Z`)).find((p) => p.type === 'timeZoneName').value;
+  return name === 'GMT' ? '+00:00' : name.slice(3);
+}
+
+/** A wall-clock time of TIME_ZONE ("2026-12-31T20:00:00") as an instant in ms. */
+export function localTime(dateTime) {
+  return Date.parse(`${dateTime}${offsetOn(dateTime.slice(0, 10))}`);
+}
+
+/** Noon of `day` in TIME_ZONE, as an ISO text with its offset. */
+export function noonOf(day) {
+  return `${day}T12:00:00${offsetOn(day)}`;
+}
+
+/** Noon on TODAY in TIME_ZONE. */
+export const NOON_TODAY = noonOf(TODAY);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -41,11 +61,12 @@ export async function closeBrowser() {
 }
 
 /**
- * Opens the app on a fresh demo site. `now` pins the browser's clock (it runs on
- * from there), `offline` starts the page with every API request failing,
- * `store` pre-fills the device store before the app starts.
+ * Opens the app on a fresh demo site laid out from `today`. `now` pins the
+ * browser's clock (default: noon that day; it runs on from there), `offline`
+ * starts the page with every API request failing, `store` pre-fills the device
+ * store before the app starts.
  */
-export async function openApp({ today = TODAY, now = NOON_TODAY, offline = false, store } = {}) {
+export async function openApp({ today = TODAY, now = noonOf(today), offline = false, store } = {}) {
   // E2E_STATIC_DIR lets a second build be tested beside the one in dist/.
   const site = await startDemoSite({ port: 0, today, staticDir: process.env.E2E_STATIC_DIR || undefined });
   const context = await (await browser()).newContext({

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule, savedIds, visible } from './walks.mjs';
+import { SEEN_WELCOME, card, openSchedule, save, savedIds, visible } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -16,11 +16,6 @@ async function titlesOf(screen) {
   return (await screen.locator('app-event-card .title-block').allInnerTexts()).map((t) => t.trim());
 }
 
-async function save(page, schedule, title) {
-  await card(schedule, title).getByLabel('Add to schedule').click();
-  await card(schedule, title).getByLabel('Remove from schedule').waitFor();
-  await page.locator('ion-toast').getByText('Event added!').last().waitFor();
-}
 
 /** Counts the scripts the page asks for from now on. */
 function countScripts(page) {

@@ -3,8 +3,8 @@
 // an event with its reminder 15 minutes before the start.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, savedIds } from './walks.mjs';
+import { NOON_TODAY as NOON_TODAY_TEXT, closeBrowser, localTime, readStore, withApp } from './harness.mjs';
+import { SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, shownNotifications } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -14,28 +14,7 @@ const MINUTE = 60_000;
 
 // The tests' festival (harness TODAY 2026-10-14): Thursday 15 to Sunday 18 October.
 // Browser clock: noon on the 14th in Vancouver.
-const NOON_TODAY = Date.parse('2026-10-14T12:00:00-07:00');
-const localTime = (text) => Date.parse(`${text}-07:00`);
-
-/**
- * Records what the browser binding shows: the page's Notification API is
- * replaced by one that is granted and notes each notification instead of
- * showing it.
- */
-function recordNotifications(page) {
-  return page.evaluate(() => {
-    window.__shown = [];
-    function RecordingNotification(title, options = {}) {
-      window.__shown.push({ title, body: options.body, tag: options.tag });
-      this.close = () => undefined;
-    }
-    RecordingNotification.permission = 'granted';
-    RecordingNotification.requestPermission = async () => 'granted';
-    window.Notification = RecordingNotification;
-  });
-}
-
-const shownNotifications = (page) => page.evaluate(() => window.__shown);
+const NOON_TODAY = Date.parse(NOON_TODAY_TEXT);
 
 const openSchedule = (page) => openScheduleWith(page, recordNotifications);
 

@@ -17,6 +17,13 @@ export function card(screen, title) {
   return screen.locator('app-event-card').filter({ has: screen.page().locator('.title-block', { hasText: title }) });
 }
 
+/** Saves the event of that card with its save control, and waits for the toast. */
+export async function save(page, screen, title) {
+  await card(screen, title).getByLabel('Add to schedule').click();
+  await card(screen, title).getByLabel('Remove from schedule').waitFor();
+  await page.locator('ion-toast').getByText('Event added!').last().waitFor();
+}
+
 /** The ids in "favorite_events", in stored order. */
 export async function savedIds(page) {
   const text = await readStore(page, 'favorite_events');
@@ -34,6 +41,26 @@ export function silentNotifications(page) {
     window.Notification = SilentNotification;
   });
 }
+
+/**
+ * Records what the browser binding shows: the page's Notification API is
+ * replaced by one that is granted and notes each notification instead of
+ * showing it.
+ */
+export function recordNotifications(page) {
+  return page.evaluate(() => {
+    window.__shown = [];
+    function RecordingNotification(title, options = {}) {
+      window.__shown.push({ title, body: options.body, tag: options.tag });
+      this.close = () => undefined;
+    }
+    RecordingNotification.permission = 'granted';
+    RecordingNotification.requestPermission = async () => 'granted';
+    window.Notification = RecordingNotification;
+  });
+}
+
+export const shownNotifications = (page) => page.evaluate(() => window.__shown);
 
 /** Home "Full Schedule" tile → the first day's cards, "Please wait" gone. */
 export async function openSchedule(page, prepareNotifications = silentNotifications) {

@@ -1,0 +1,156 @@
+// What a visitor saves holds: through day taps, pull-to-refresh and a restart,
+// for a festival within one month and one over New Year; My Schedule and the
+// PDF list it; a programme change moves the saved event and its reminder; the
+// last-year note only for an earlier year's festival.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, test } from 'node:test';
+import { NEW_YEAR_TODAY, TODAY, closeBrowser, localTime, noonOf, readStore, withApp } from './harness.mjs';
+import { pdfRows } from './pdf-text.mjs';
+import {
+  SEEN_WELCOME, card, openSchedule, pullToRefresh, recordNotifications, save, savedIds, shownNotifications,
+} from './walks.mjs';
+
+after(closeBrowser);
+
+const SALT_ROAD = 5103;
+const LANTERNS = 5129;
+const NOTE = '.old-data-note';
+
+const FESTIVALS = [
+  { name: 'in October', today: TODAY, tabs: ['Oct. 15', 'Oct. 16', 'Oct. 17', 'Oct. 18'], first: '10/15/2026', last: '10/18/2026' },
+  { name: 'over New Year', today: NEW_YEAR_TODAY, tabs: ['Dec. 29', 'Dec. 30', 'Dec. 31', 'Jan. 1'], first: '12/29/2026', last: '01/01/2027' },
+];
+
+const dayTab = (screen, caption) => screen.locator('button.day-my-day', { hasText: caption });
+
+/** Taps a day tab of the full schedule and waits for its first card. */
+async function showDay(page, screen, caption) {
+  await dayTab(screen, caption).click();
+  await page.waitForFunction((c) => [...document.querySelectorAll('page-events button.day-my-day')]
+    .some((b) => b.textContent.includes(c) && b.classList.contains('selected-day')), caption);
+  await screen.locator('app-event-card').first().waitFor();
+}
+
+/** Waits until "favorite_events" holds `ids`; the list is written after the day list shows. */
+async function savedBecome(page, ids, what) {
+  for (let i = 0; i < 40; i++) {
+    if (JSON.stringify(await savedIds(page)) === JSON.stringify(ids)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await savedIds(page), ids, what);
+}
+
+async function refreshSchedule(page, screen) {
+  await pullToRefresh(page, screen);
+  await screen.locator('button.day-my-day').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+async function openMySchedule(page) {
+  await page.locator('ion-tab-button', { hasText: 'MY SCHEDULE' }).click();
+  const mine = page.locator('page-my-schedule');
+  await mine.locator('button.myschedule-day').first().waitFor();
+  return mine;
+}
+
+/** The entries of one My Schedule day: [title, time]. */
+async function entriesOn(mine, index) {
+  await mine.locator('button.myschedule-day').nth(index).click();
+  await mine.locator('button.myschedule-day').nth(index).and(mine.locator('.my-selected-day')).waitFor();
+  await mine.locator('app-event-card').first().waitFor();
+  return mine.locator('app-event-card').evaluateAll((cards) => cards.map((c) => [
+    c.querySelector('.title-block').textContent.trim(), c.querySelector('.time').textContent.trim(),
+  ]));
+}
+
+for (const festival of FESTIVALS) {
+  test(`a festival ${festival.name}: events saved on the first and the last day hold through day taps, a pull and a restart, and fill My Schedule and the PDF`,
+    withApp({ store: SEEN_WELCOME, today: festival.today }, async ({ page }) => {
+      let screen = await openSchedule(page);
+      const captions = (await screen.locator('button.day-my-day').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+      assert.deepEqual(captions.map((c) => c.replace(/^\w+ /, '')), festival.tabs);
+
+      await save(page, screen, 'The Salt Road');
+      await showDay(page, screen, festival.tabs[3]);
+      await save(page, screen, 'Lanterns Over Corvale');
+      for (const caption of [festival.tabs[1], festival.tabs[2], festival.tabs[0], festival.tabs[3]]) {
+        await showDay(page, screen, caption);
+        await savedBecome(page, [SALT_ROAD, LANTERNS], `after a tap on ${caption}`);
+        assert.equal(await screen.locator(NOTE).count(), 0, `no note on ${caption}`);
+      }
+      await card(screen, 'Lanterns Over Corvale').getByLabel('Remove from schedule').waitFor();
+
+      await refreshSchedule(page, screen);
+      await showDay(page, screen, festival.tabs[3]);
+      await savedBecome(page, [SALT_ROAD, LANTERNS], 'after a pull-to-refresh');
+
+      // A restart: the page loads again from the device store.
+      await page.reload();
+      screen = await openSchedule(page);
+      await showDay(page, screen, festival.tabs[3]);
+      await savedBecome(page, [SALT_ROAD, LANTERNS], 'after a restart');
+      await card(screen, 'Lanterns Over Corvale').getByLabel('Remove from schedule').waitFor();
+      assert.equal(await screen.locator(NOTE).count(), 0);
+
+      const mine = await openMySchedule(page);
+      assert.deepEqual(await entriesOn(mine, 0), [['The Salt Road', '10:00 am - 11:44 am']]);
+      assert.deepEqual(await entriesOn(mine, 3), [['Lanterns Over Corvale', '9:00 am - 10:28 am']]);
+
+      await mine.locator('ion-button.create-pdf').click();
+      await page.waitForFunction(() => document.querySelector('page-my-schedule ion-button.download-pdf')?.disabled === false);
+      const [file] = await Promise.all([page.waitForEvent('download'), mine.locator('ion-button.download-pdf').click()]);
+      const rows = pdfRows(await readFile(await file.path()));
+      assert.deepEqual(rows.slice(rows.findIndex((r) => r[0] === 'Name')), [
+        ['Name', 'Venue', 'Date', 'Time'],
+        ['The Salt Road', 'Corvale Grand Theatre', festival.first, '10:00 am - 11:44 am'],
+        ['Lanterns Over Corvale', 'The Lumen Cinema', festival.last, '9:00 am - 10:28 am'],
+      ]);
+    }));
+}
+
+test('a saved event the festival moves: after a pull-to-refresh My Schedule shows the new time and the reminder goes off before it',
+  withApp({ store: SEEN_WELCOME, today: NEW_YEAR_TODAY }, async ({ page, site }) => {
+    const screen = await openSchedule(page, recordNotifications);
+    await showDay(page, screen, 'Jan. 1');
+    await save(page, screen, 'Lanterns Over Corvale');
+
+    site.moveEvent(LANTERNS, 90);
+    await refreshSchedule(page, screen);
+    for (let i = 0; i < 40; i++) {
+      const saved = JSON.parse(await readStore(page, 'favorite_events'));
+      if (saved[0]?.start_date === '2027-01-01 10:30:00') break;
+      await page.waitForTimeout(100);
+    }
+    const [record] = JSON.parse(await readStore(page, 'favorite_events'));
+    assert.deepEqual([record.id, record.start_date, record.end_date], [LANTERNS, '2027-01-01 10:30:00', '2027-01-01 11:58:00']);
+
+    const mine = await openMySchedule(page);
+    assert.deepEqual(await entriesOn(mine, 3), [['Lanterns Over Corvale', '10:30 am - 11:58 am']]);
+
+    // The old reminder time (8:45) passes quietly; the new one (10:15) fires.
+    const started = Date.parse(noonOf(NEW_YEAR_TODAY));
+    await page.clock.fastForward(localTime('2027-01-01T08:50:00') - started);
+    assert.deepEqual(await shownNotifications(page), []);
+    await page.clock.fastForward(localTime('2027-01-01T10:16:00') - localTime('2027-01-01T08:50:00'));
+    assert.deepEqual(await shownNotifications(page), [{ title: 'Lanterns Over Corvale', body: 'is starting in 15 minutes!', tag: String(LANTERNS) }]);
+  }));
+
+test('the last-year note shows for an earlier year\'s festival only, whichever side of New Year the app was opened on', async (t) => {
+  const cases = [
+    ['over New Year, opened on 1 January', NEW_YEAR_TODAY, '2027-01-01T09:00:00-08:00', false],
+    ['over last New Year, opened a year on', '2025-12-28', noonOf('2027-01-05'), true],
+    ['last October, opened this year', '2025-10-14', noonOf('2026-02-01'), true],
+  ];
+  for (const [name, today, now, shown] of cases) {
+    await t.test(name, withApp({ store: SEEN_WELCOME, today, now }, async ({ page }) => {
+      const screen = await openSchedule(page);
+      const tabs = screen.locator('button.day-my-day');
+      for (let i = 0; i < 4; i++) {
+        await tabs.nth(i).click();
+        await tabs.nth(i).and(screen.locator('.selected-day')).waitFor();
+        assert.equal(await screen.locator(NOTE).count(), shown ? 1 : 0, `tab ${i + 1}`);
+      }
+    }));
+  }
+});
