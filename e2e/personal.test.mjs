@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule, save, savedIds, visible } from './walks.mjs';
+import { SEEN_WELCOME, card, openPasses, openSchedule, passesOf, save, savedIds, signIn, visible } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -118,35 +118,6 @@ test('My Schedule: saved events by day, removal, the PDF download, the share scr
 
 async function eventUrl(page, id) {
   return (await readStore(page, 'wordpress.events')).find((e) => e.id === id).url;
-}
-
-async function signIn(page) {
-  await page.locator('page-home .tile', { hasText: 'Login' }).click();
-  const login = page.locator('page-login');
-  await login.locator('input[placeholder="Username or Email"]').fill('demo');
-  await login.locator('input[placeholder="Password"]').fill('demo');
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await visible(page.locator('page-home')).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
-
-async function openPasses(page) {
-  // The home screen has no header: the menu button is on the next screen's.
-  await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
-  await page.locator('page-events app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await visible(page.locator('app-screen-header .menu-button')).click();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  await menu.locator('ion-item', { hasText: 'MY PASSES' }).click();
-  const passes = visible(page.locator('page-tickets'));
-  await passes.waitFor();
-  return passes;
-}
-
-async function passesOf(part) {
-  return part.locator('.pass').evaluateAll((passes) =>
-    passes.map((p) => [p.querySelector('.header').textContent.trim(), p.querySelector('img')?.getAttribute('src') ?? null]));
 }
 
 test('My Passes: the demo user\'s completed passes with their QR pictures, and the lookup of another customer\'s pass', withApp({ store: SEEN_WELCOME }, async ({ page }) => {

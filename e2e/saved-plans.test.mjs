@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import { NEW_YEAR_TODAY, TODAY, closeBrowser, localTime, noonOf, readStore, withApp } from './harness.mjs';
 import { pdfRows } from './pdf-text.mjs';
 import {
-  SEEN_WELCOME, card, openSchedule, pullToRefresh, recordNotifications, save, savedIds, shownNotifications,
+  SEEN_WELCOME, card, openPasses, openSchedule, passesOf, pullToRefresh, recordNotifications, save, savedIds, shownNotifications, signIn, visible,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -154,3 +154,29 @@ test('the last-year note shows for an earlier year\'s festival only, whichever s
     }));
   }
 });
+
+test('My Passes: a pull-to-refresh without a connection keeps the passes and says so; offline the screen opened anew still shows them',
+  withApp({ store: SEEN_WELCOME }, async ({ page }) => {
+    await signIn(page);
+    let passes = await openPasses(page);
+    const own = () => passes.locator('.own-passes');
+    await own().locator('.pass').first().waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    const shown = await passesOf(own());
+    assert.equal(shown.length, 4);
+    const kept = [await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')];
+
+    await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
+    await pullToRefresh(page, passes);
+    await page.locator('ion-toast').getByText('your passes could not be refreshed').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(await passesOf(own()), shown);
+    assert.deepEqual([await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')], kept);
+
+    // At the gate, still offline, the screen opened anew shows what the device kept.
+    await visible(page.locator('app-screen-header .menu-button')).click();
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'MY PASSES' }).click();
+    passes = visible(page.locator('page-tickets'));
+    await own().locator('.pass').first().waitFor();
+    assert.deepEqual(await passesOf(own()), shown);
+  }));

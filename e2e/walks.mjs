@@ -82,3 +82,35 @@ export async function pullToRefresh(page, screen) {
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
   await page.mouse.up();
 }
+
+/** Signs in as the demo user from the home screen. */
+export async function signIn(page) {
+  await page.locator('page-home .tile', { hasText: 'Login' }).click();
+  const login = page.locator('page-login');
+  await login.locator('input[placeholder="Username or Email"]').fill('demo');
+  await login.locator('input[placeholder="Password"]').fill('demo');
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await visible(page.locator('page-home')).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/** The side menu's MY PASSES, from the full schedule's header. */
+export async function openPasses(page) {
+  // The home screen has no header: the menu button is on the next screen's.
+  await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
+  await page.locator('page-events app-event-card').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await visible(page.locator('app-screen-header .menu-button')).click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  await menu.locator('ion-item', { hasText: 'MY PASSES' }).click();
+  const passes = visible(page.locator('page-tickets'));
+  await passes.waitFor();
+  return passes;
+}
+
+/** [header, picture] of each pass of one part of the passes screen. */
+export async function passesOf(part) {
+  return part.locator('.pass').evaluateAll((passes) =>
+    passes.map((p) => [p.querySelector('.header').textContent.trim(), p.querySelector('img')?.getAttribute('src') ?? null]));
+}
