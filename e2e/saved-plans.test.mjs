@@ -13,13 +13,24 @@ import {
 
 after(closeBrowser);
 
-const SALT_ROAD = 5103;
 const LANTERNS = 5129;
 const NOTE = '.old-data-note';
 
+// One event saved on each festival day: [title, venue, time].
+const PICKS = [
+  ['The Salt Road', 'Corvale Grand Theatre', '10:00 am - 11:44 am'],
+  ['Under the Fig Tree', 'The Lumen Cinema', '8:30 am - 10:00 am'],
+  ['\u00c9mile in Winter', 'Harbour Hall', '11:00 am - 12:33 pm'],
+  ['Lanterns Over Corvale', 'The Lumen Cinema', '9:00 am - 10:28 am'],
+];
+const PICKED_IDS = [5103, 5109, 5121, LANTERNS];
+
 const FESTIVALS = [
-  { name: 'in October', today: TODAY, tabs: ['Oct. 15', 'Oct. 16', 'Oct. 17', 'Oct. 18'], first: '10/15/2026', last: '10/18/2026' },
-  { name: 'over New Year', today: NEW_YEAR_TODAY, tabs: ['Dec. 29', 'Dec. 30', 'Dec. 31', 'Jan. 1'], first: '12/29/2026', last: '01/01/2027' },
+  { name: 'in October', today: TODAY, tabs: ['Oct. 15', 'Oct. 16', 'Oct. 17', 'Oct. 18'], dates: ['10/15/2026', '10/16/2026', '10/17/2026', '10/18/2026'] },
+  {
+    name: 'over New Year', today: NEW_YEAR_TODAY,
+    tabs: ['Dec. 29', 'Dec. 30', 'Dec. 31', 'Jan. 1'], dates: ['12/29/2026', '12/30/2026', '12/31/2026', '01/01/2027'],
+  },
 ];
 
 const dayTab = (screen, caption) => screen.locator('button.day-my-day', { hasText: caption });
@@ -65,37 +76,39 @@ async function entriesOn(mine, index) {
 }
 
 for (const festival of FESTIVALS) {
-  test(`a festival ${festival.name}: events saved on the first and the last day hold through day taps, a pull and a restart, and fill My Schedule and the PDF`,
+  test(`a festival ${festival.name}: an event saved on each day holds through day taps, a pull and a restart, and fills My Schedule and the PDF`,
     withApp({ store: SEEN_WELCOME, today: festival.today }, async ({ page }) => {
       let screen = await openSchedule(page);
       const captions = (await screen.locator('button.day-my-day').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
       assert.deepEqual(captions.map((c) => c.replace(/^\w+ /, '')), festival.tabs);
 
-      await save(page, screen, 'The Salt Road');
-      await showDay(page, screen, festival.tabs[3]);
-      await save(page, screen, 'Lanterns Over Corvale');
+      for (const [day, [title]] of PICKS.entries()) {
+        if (day > 0) await showDay(page, screen, festival.tabs[day]);
+        await save(page, screen, title);
+      }
       for (const caption of [festival.tabs[1], festival.tabs[2], festival.tabs[0], festival.tabs[3]]) {
         await showDay(page, screen, caption);
-        await savedBecome(page, [SALT_ROAD, LANTERNS], `after a tap on ${caption}`);
+        await savedBecome(page, PICKED_IDS, `after a tap on ${caption}`);
         assert.equal(await screen.locator(NOTE).count(), 0, `no note on ${caption}`);
       }
       await card(screen, 'Lanterns Over Corvale').getByLabel('Remove from schedule').waitFor();
 
       await refreshSchedule(page, screen);
       await showDay(page, screen, festival.tabs[3]);
-      await savedBecome(page, [SALT_ROAD, LANTERNS], 'after a pull-to-refresh');
+      await savedBecome(page, PICKED_IDS, 'after a pull-to-refresh');
 
       // A restart: the page loads again from the device store.
       await page.reload();
       screen = await openSchedule(page);
       await showDay(page, screen, festival.tabs[3]);
-      await savedBecome(page, [SALT_ROAD, LANTERNS], 'after a restart');
+      await savedBecome(page, PICKED_IDS, 'after a restart');
       await card(screen, 'Lanterns Over Corvale').getByLabel('Remove from schedule').waitFor();
       assert.equal(await screen.locator(NOTE).count(), 0);
 
       const mine = await openMySchedule(page);
-      assert.deepEqual(await entriesOn(mine, 0), [['The Salt Road', '10:00 am - 11:44 am']]);
-      assert.deepEqual(await entriesOn(mine, 3), [['Lanterns Over Corvale', '9:00 am - 10:28 am']]);
+      for (const [day, [title, , time]] of PICKS.entries()) {
+        assert.deepEqual(await entriesOn(mine, day), [[title, time]], festival.tabs[day]);
+      }
 
       await mine.locator('ion-button.create-pdf').click();
       await page.waitForFunction(() => document.querySelector('page-my-schedule ion-button.download-pdf')?.disabled === false);
@@ -103,8 +116,7 @@ for (const festival of FESTIVALS) {
       const rows = pdfRows(await readFile(await file.path()));
       assert.deepEqual(rows.slice(rows.findIndex((r) => r[0] === 'Name')), [
         ['Name', 'Venue', 'Date', 'Time'],
-        ['The Salt Road', 'Corvale Grand Theatre', festival.first, '10:00 am - 11:44 am'],
-        ['Lanterns Over Corvale', 'The Lumen Cinema', festival.last, '9:00 am - 10:28 am'],
+        ...PICKS.map(([title, venue, time], day) => [title, venue, festival.dates[day], time]),
       ]);
     }));
 }
