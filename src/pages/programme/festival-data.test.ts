@@ -153,14 +153,71 @@ describe('FestivalData', () => {
     expect(await store.keys()).toEqual([]);
   });
 
-  it('fetched events are stored sorted; a stored empty list counts as present', async () => {
+  it('fetched events are stored sorted', async () => {
     const fetched = data.fetchEvents({ currentStartDate: '2019-10-17', currentEndDate: '2019-10-18' });
     http.expectOne('/wp-json/tribe/events/v1/events?start_date=2019-10-17T01:01:01&end_date=2019-10-18T23:59:00&events_rest_ul=500').flush(events);
     expect((await fetched).map((e) => e.id)).toEqual([1, 2]);
     expect(((await data.cachedEvents()) ?? []).map((e) => e.id)).toEqual([1, 2]);
     expect((await data.cachedEventsOfDay('18'))?.map((e) => e.id)).toEqual([2]);
-    store.seed({ 'wordpress.events': [] });
-    expect(await data.cachedEvents()).toEqual([]);
+    await store.keys();
+    expect((store.snapshot()['wordpress.events'] as { id: number }[]).map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it('a stored empty list counts as present', async () => {
+    store.seed({ 'wordpress.events': [], 'wordpress.films': [], 'wordpress.ads': [] });
+    expect([await data.cachedEvents(), await data.cachedFilms(), await data.bannerAds()]).toEqual([[], [], []]);
+  });
+
+  describe('kept in memory once read', () => {
+    it('reads each stored list once, also for two screens asking at the same time', async () => {
+      store.seed({ festivalRange: JSON.stringify([info[2]]), 'wordpress.events': events.events, 'wordpress.films': [film(1, 'a', 'A')] });
+      const get = vi.spyOn(store, 'get');
+      const [a, b] = await Promise.all([data.cachedEvents(), data.cachedEvents()]);
+      expect(a).toBe(b);
+      for (let i = 0; i < 3; i++) {
+        await data.cachedEventsOfDay(i % 2 ? '17' : '18');
+        await data.cachedFilms();
+        await data.storedRange();
+      }
+      expect(get.mock.calls.map(([key]) => key).sort()).toEqual(['festivalRange', 'wordpress.events', 'wordpress.films']);
+    });
+
+    it('reads a missing key again, so a value written later (by the start-up) is found', async () => {
+      expect(await data.storedRange()).toBeNull();
+      expect(await data.cachedEvents()).toBeNull();
+      store.seed({ festivalRange: JSON.stringify([info[2]]), 'wordpress.events': [] });
+      expect((await data.storedRange())?.festival_dates).toEqual(info[2].festival_dates);
+      expect(await data.cachedEvents()).toEqual([]);
+    });
+
+    it('takes what it fetched and what a refresh brought, and stores both', async () => {
+      store.seed({ 'wordpress.events': [festivalEvent(9, '2018-10-18 10:00:00')] });
+      expect((await data.cachedEvents())?.map((e) => e.id)).toEqual([9]);
+      const fetched = data.fetchEvents({ currentStartDate: '2019-10-17', currentEndDate: '2019-10-18' });
+      http.expectOne((r) => r.url.includes('/tribe/events/v1/events')).flush(events);
+      await fetched;
+      expect((await data.cachedEvents())?.map((e) => e.id)).toEqual([1, 2]);
+
+      const refreshed = data.refresh();
+      await settle();
+      http.expectOne('/wp-json/qelvdata/v1/info').flush(info);
+      http.expectOne('/wp-json/wp/v2/qelv_sponsor?fcount=1000').flush([sponsor('a', 'a.png')]);
+      await settle();
+      http.expectOne((r) => r.url.includes('/tribe/events/v1/events')).flush({ events: [festivalEvent(3, '2019-10-17 09:00:00')] });
+      http.expectOne('/wp-json/qelvdata/v1/qelvfilms?ya=2019').flush([film(5, 'b', 'B')]);
+      await refreshed;
+      expect((await data.cachedEvents())?.map((e) => e.id)).toEqual([3]);
+      expect((await data.cachedFilms())?.map((f) => f.id)).toEqual([5]);
+      expect((await data.bannerAds()).map((s) => s.slug)).toEqual(['a']);
+      await store.keys();
+      expect((store.snapshot()['wordpress.events'] as { id: number }[]).map((e) => e.id)).toEqual([3]);
+    });
+
+    it('hands out frozen lists, so no screen can reorder what the others see', async () => {
+      store.seed({ 'wordpress.events': events.events });
+      const cached = (await data.cachedEvents())!;
+      expect(() => cached.sort((x, y) => x.id - y.id)).toThrow(TypeError);
+    });
   });
 
   describe('refresh', () => {

@@ -25,6 +25,13 @@ export interface Programme {
   bannerAds: BannerAd[];
 }
 
+interface Memo {
+  range?: FestivalInfo;
+  events?: FestivalEvent[];
+  films?: Film[];
+  ads?: BannerAd[];
+}
+
 /**
  * The festival range and the three festival caches ("wordpress.events",
  * "wordpress.films", "wordpress.ads"): reading them, fetching what is missing,
@@ -38,17 +45,42 @@ export class FestivalData {
   // The site client keeps no answers, so a private instance behaves exactly like the root component's.
   private readonly site = inject(WordpressService, { optional: true }) ?? new WordpressService();
 
+  /**
+   * What was read from the store or written to it, kept for the app's life, so
+   * that a day switch filters in memory instead of copying the whole programme
+   * out of the store again. The store stays the truth: every write still goes
+   * to it, and only values that are there are kept (a missing key is read
+   * again). The lists are frozen: every screen shares them.
+   */
+  private readonly memo: Memo = {};
+  /** Reads under way, so that two screens asking at once read the store once. */
+  private readonly reading: Partial<Record<keyof Memo, Promise<unknown>>> = {};
+
+  private remember<K extends keyof Memo>(key: K, read: () => Promise<Memo[K] | null>): Promise<NonNullable<Memo[K]> | null> {
+    const known = this.memo[key];
+    if (known) return Promise.resolve(known as NonNullable<Memo[K]>);
+    this.reading[key] ??= read()
+      // A write that landed while the read was on its way is newer: it wins.
+      .then((value) => (value ? (this.memo[key] ??= freeze(value)) : null))
+      .finally(() => delete this.reading[key]);
+    return this.reading[key] as Promise<NonNullable<Memo[K]> | null>;
+  }
+
+  private keep<K extends keyof Memo>(key: K, value: NonNullable<Memo[K]>): NonNullable<Memo[K]> {
+    return (this.memo[key] = freeze(value));
+  }
+
   // ---- Festival range
 
   storedRange(): Promise<FestivalInfo | null> {
-    return this.userData.getFestivalRange().then(parseFestivalRange);
+    return this.remember('range', () => this.userData.getFestivalRange().then(parseFestivalRange));
   }
 
   /** Asks the site and stores the text of `[info]`. */
   async fetchRange(): Promise<FestivalInfo> {
     const info = await this.requestRange();
     this.userData.setFestivalRange(JSON.stringify([info]));
-    return info;
+    return this.keep('range', info);
   }
 
   /** The stored range, else the site's (stored on arrival). */
@@ -59,14 +91,14 @@ export class FestivalData {
   // ---- Events
 
   cachedEvents(): Promise<FestivalEvent[] | null> {
-    return this.userData.getUserWpEvents().then(listOrNull);
+    return this.remember('events', () => this.userData.getUserWpEvents().then(listOrNull));
   }
 
   /** Every event between the first and the last festival date, sorted by start, and stored. */
   async fetchEvents(days: Pick<FestivalDays, 'currentStartDate' | 'currentEndDate'>): Promise<FestivalEvent[]> {
     const events = await this.requestEvents(days);
     this.userData.setUserWpEvents(events);
-    return events;
+    return this.keep('events', events);
   }
 
   /** The cached events of one day, or null when nothing is cached. */
@@ -78,27 +110,27 @@ export class FestivalData {
   // ---- Films
 
   cachedFilms(): Promise<Film[] | null> {
-    return this.userData.getUserFilms().then(listOrNull);
+    return this.remember('films', () => this.userData.getUserFilms().then(listOrNull));
   }
 
   /** The films of the festival year, sorted by title, and stored. */
   async fetchFilms(year: string): Promise<Film[]> {
     const films = await this.requestFilms(year);
     this.userData.setUserFilms(films);
-    return films;
+    return this.keep('films', films);
   }
 
   // ---- Banners
 
   cachedBannerAds(): Promise<BannerAd[] | null> {
-    return this.userData.getBannerAds().then(listOrNull);
+    return this.remember('ads', () => this.userData.getBannerAds().then(listOrNull));
   }
 
   /** The sponsors with a banner, stored (also when none has one). */
   async fetchBannerAds(): Promise<BannerAd[]> {
     const ads = await this.requestBannerAds();
     this.userData.setBannerAds(ads);
-    return ads;
+    return this.keep('ads', ads);
   }
 
   /** The cached banners, else the site's; a store that fails to answer counts as empty. */
@@ -121,7 +153,7 @@ export class FestivalData {
     this.userData.setUserWpEvents(events);
     this.userData.setUserFilms(films);
     this.userData.setBannerAds(bannerAds);
-    return { range, events, films, bannerAds };
+    return { range: this.keep('range', range), events: this.keep('events', events), films: this.keep('films', films), bannerAds: this.keep('ads', bannerAds) };
   }
 
   // ---- Requests (nothing stored)
@@ -143,6 +175,11 @@ export class FestivalData {
   private async requestBannerAds(): Promise<BannerAd[]> {
     return bannerAdsOf(await firstValueFrom(this.site.getSponsors()));
   }
+}
+
+/** Frozen, so that a screen that sorts a shared list in place fails at once. */
+function freeze<T>(value: T): T {
+  return Object.freeze(value);
 }
 
 /** A stored list counts as present, also an empty one; anything else as missing. */

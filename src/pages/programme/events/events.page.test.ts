@@ -60,6 +60,27 @@ describe('EventsPage', () => {
     expect(bed.overlays.loadings).toEqual([]);
   });
 
+  it('reads what the first cards need before the banners, and each stored list once however many day taps', async () => {
+    const ads = [sponsor('a', 'a.png')];
+    const bed = createProgrammeBed(EventsPage, { ...CACHED, 'wordpress.ads': ads });
+    const get = vi.spyOn(bed.store, 'get');
+    bed.fixture.detectChanges();
+    bed.screen.ionViewWillEnter();
+    const host = await bed.render();
+    const keys = get.mock.calls.map(([key]) => key);
+    expect(keys.slice(0, 3)).toEqual(['festivalRange', SAVED_EVENTS_KEY, 'wordpress.events']);
+    expect(keys.indexOf('wordpress.ads')).toBeGreaterThan(keys.indexOf('wordpress.events'));
+    expect(host.querySelectorAll('app-banner-slider .swiper-slide')).toHaveLength(1);
+
+    for (const tab of [1, 0, 1]) {
+      tabs(host)[tab].click();
+      await bed.render();
+    }
+    expect(cardIds(host)).toEqual(['200', '201', '202']);
+    const reads = get.mock.calls.map(([key]) => key).filter((key) => key !== SAVED_EVENTS_KEY);
+    expect(reads.sort()).toEqual(['festivalRange', 'wordpress.ads', 'wordpress.events', 'wordpress.films']);
+  });
+
   it('on a first start fetches range, events and films under one indicator, stores them, and opens an event', async () => {
     const [bed, host] = await open({});
     expect(bed.overlays.up).toBe(1);

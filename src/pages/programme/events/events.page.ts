@@ -78,13 +78,18 @@ export class EventsPage implements OnInit {
   private loaderMain: LoadingHandle | null = null;
   private failureShown = false;
 
+  /** Settles when the first day's cards are in, or as soon as the site has to be asked for them. */
+  private firstCards!: () => void;
+  private readonly cardsFirst = new Promise<void>((resolve) => (this.firstCards = resolve));
+
   ngOnInit(): void {
-    void this.getFestivalRange();
+    void this.getFestivalRange().finally(this.firstCards);
   }
 
   ionViewWillEnter(): void {
-    void this.getBannerAds();
     void this.schedule.load().catch(() => undefined);
+    // The cards come first: the banners (and the slider library) wait for them.
+    void this.cardsFirst.then(() => this.getBannerAds());
   }
 
   ionViewWillLeave(): void {
@@ -96,6 +101,7 @@ export class EventsPage implements OnInit {
   async getFestivalRange(): Promise<void> {
     let range = await this.data.storedRange().catch(() => null);
     if (!range) {
+      this.firstCards();
       this.showLoader();
       try {
         range = await this.data.fetchRange();
@@ -124,9 +130,11 @@ export class EventsPage implements OnInit {
     const cached = await this.data.cachedEvents().catch(() => null);
     if (cached) {
       this.setDayList(eventsOfDay(cached, day));
+      this.firstCards();
       await this.getFilms();
       return;
     }
+    this.firstCards();
     const days = this.days();
     if (!days) return;
     this.showLoader();
