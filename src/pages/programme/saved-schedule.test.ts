@@ -272,6 +272,19 @@ describe('SavedSchedule', () => {
     expect(notifications.calls.filter((c) => c.method === 'clear')).toEqual([]);
   });
 
+  it.each([
+    ['nothing changed', JSON.stringify([evening]), 0],
+    ['a stored text in another form than the app writes', JSON.stringify([evening], null, 1), 1],
+    ['an event of another year dropped', JSON.stringify([festivalEvent(20, '2018-10-18 10:00:00'), evening]), 1],
+  ])('a day load writes the saved list back only when its text changes: %s', async (_case, text, writes) => {
+    store.seed({ [SAVED_EVENTS_KEY]: text });
+    const set = vi.spyOn(store, 'set');
+    await schedule.renew(['2019-10-17']);
+    expect(set).toHaveBeenCalledTimes(writes);
+    expect(await store.get(SAVED_EVENTS_KEY)).toBe(JSON.stringify([evening]));
+    expect(ids(schedule.saved())).toEqual([10]);
+  });
+
   it('renewal replaces the moved record in the one write and moves its reminder; a renamed one gets its new title', async () => {
     const renamed = { ...morning, title: 'Morning, new print' };
     const moved = { ...evening, start_date: '2019-10-17 21:00:00', end_date: '2019-10-17 23:00:00' };

@@ -68,11 +68,17 @@ export class SavedSchedule {
     return isSaved(this.list(), event);
   }
 
-  /** Applies `change` to the list as stored now and writes the result; rejects when the store fails. */
-  update(change: (saved: FestivalEvent[]) => FestivalEvent[]): Promise<FestivalEvent[]> {
+  /**
+   * Applies `change` to the list as stored now and writes the result; rejects
+   * when the store fails. `unlessSame` skips a write that would store the very
+   * text already there.
+   */
+  update(change: (saved: FestivalEvent[]) => FestivalEvent[], { unlessSame = false } = {}): Promise<FestivalEvent[]> {
     return this.inTurn(async () => {
-      const next = change(parseSavedEvents(await this.store.get<unknown>(SAVED_EVENTS_KEY)));
-      await this.store.set(SAVED_EVENTS_KEY, JSON.stringify(next));
+      const stored = await this.store.get<unknown>(SAVED_EVENTS_KEY);
+      const next = change(parseSavedEvents(stored));
+      const text = JSON.stringify(next);
+      if (!(unlessSame && text === stored)) await this.store.set(SAVED_EVENTS_KEY, text);
       this.list.set(next);
       return next;
     });
@@ -80,10 +86,10 @@ export class SavedSchedule {
 
   /**
    * After a day load: keeps the saved events of the stored festival's years
-   * (written back also when nothing changed) and, when the site's events have
-   * just arrived, puts the site's record in place of each saved one it still
-   * lists, all in one write. A moved event's reminder moves with it. Reminders
-   * of dropped events stay.
+   * and, when the site's events have just arrived, puts the site's record in
+   * place of each saved one it still lists, all in one write. A moved event's
+   * reminder moves with it. Reminders of dropped events stay. When nothing
+   * changed, the store already holds that very text: a day tap writes nothing.
    */
   async renew(festivalDates: readonly string[], fresh: readonly FestivalEvent[] = []): Promise<FestivalEvent[]> {
     let renewed: RenewedEvent[] = [];
@@ -92,7 +98,7 @@ export class SavedSchedule {
       const list = keepFestivalYears(renewal.saved, festivalDates);
       renewed = renewal.renewed.filter(({ event }) => list.includes(event));
       return list;
-    });
+    }, { unlessSame: true });
     await this.moveReminders(renewed);
     return kept;
   }
