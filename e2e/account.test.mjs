@@ -149,7 +149,8 @@ test('a stored sign-in at start-up: an accepted token keeps the user signed in, 
   const stale = { user_email: 'demo+festival@example.org', user_nicename: 'demo', token: 'not.a.token' };
   await t.test('rejected', withApp({ store: { ...GATE_PASSED, 'wordpress.user': stale } }, async ({ page }) => {
     await page.locator('page-login').getByText('Sign in to your account').waitFor();
-    assert.equal(await page.locator('page-home').count(), 0);
+    // home shows while the token is checked; the refusal then replaces it
+    await page.locator('page-home').waitFor({ state: 'detached' });
     assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
     assert.deepEqual(await readStore(page, 'wordpress.user'), stale);
   }));
