@@ -27,4 +27,5 @@ export const SETTINGS: AppSettings = {
   channelsUrl: `${origin}/site/video/search?part=snippet`,
   username: 'corvalefilmfestival',
   videoEmbedBaseUrl: `${origin}/site/video`,
+  videoApiKey: 'DEMO-VIDEO-KEY',
 };

@@ -24,4 +24,6 @@ export interface AppSettings {
   channelsUrl: string;
   username: string;
   videoEmbedBaseUrl: string;
+  /** Access key of the video service's data interface; the release pipeline fills it, it is never committed. */
+  videoApiKey: string;
 }

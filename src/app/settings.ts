@@ -1,7 +1,7 @@
 import { AppSettings } from './settings.model';
 
-// The festival's own site. Shop credentials and the map key are filled in by the
-// release build from its secret store and are never committed.
+// The festival's own site. Shop credentials, the map key and the video key are filled
+// in by the release build from its secret store and are never committed.
 export const SETTINGS: AppSettings = {
   wordpressApiUrl: 'https://www.corvalefilmfestival.org/wp-json',
   wordpressApiUser: 'https://www.corvalefilmfestival.org/app',
@@ -24,4 +24,5 @@ export const SETTINGS: AppSettings = {
   channelsUrl: 'https://www.googleapis.com/youtube/v3/search?part=snippet&order=date&maxResults=25',
   username: 'corvalefilmfestival',
   videoEmbedBaseUrl: 'https://www.youtube.com',
+  videoApiKey: '',
 };

@@ -20,6 +20,7 @@ export const SAMPLE_SETTINGS: AppSettings = {
   username: 'festival',
   videoEmbedBaseUrl: 'https://embed.test',
   mapsApiKey: 'A'.repeat(39),
+  videoApiKey: '',
 };
 
 export interface SampleBedOptions {

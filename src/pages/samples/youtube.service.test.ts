@@ -132,6 +132,24 @@ describe('YoutubeService', () => {
     request.flush({ items: [] });
   });
 
+  it.each([
+    ['the key setting alone', { videoApiKey: 'RELEASE-KEY' }, 'https://video.test/v3/search?part=snippet&channelId=UC123', 'RELEASE-KEY'],
+    [
+      'the key setting over a key left in the address',
+      { videoApiKey: 'RELEASE-KEY', channelsUrl: 'https://video.test/v3/search?key=OLD&part=snippet' },
+      'https://video.test/v3/search?part=snippet',
+      'RELEASE-KEY',
+    ],
+    ['no key at all', { videoApiKey: '' }, 'https://video.test/v3/search?part=snippet&channelId=UC123', null],
+  ])('sends %s in the header', (_case, settings, address, header) => {
+    const { youtube, http } = service(settings);
+    void firstValueFrom(youtube.getChannel());
+    const request = http.expectOne((r) => r.url.startsWith('https://video.test/v3/search'));
+    expect(request.request.urlWithParams).toBe(address);
+    expect(request.request.headers.get(ACCESS_KEY_HEADER)).toBe(header);
+    request.flush({ items: [] });
+  });
+
   it('passes a failed request on as the stream\'s error', async () => {
     const { youtube, http } = service();
     const answer = firstValueFrom(youtube.getChannel());

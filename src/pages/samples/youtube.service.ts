@@ -126,8 +126,10 @@ export class YoutubeService {
     return this.get(this.settings.channelsUrl);
   }
 
+  /** The configured key goes first; one left in a configured address is moved to the header too. */
   private get<T>(address: string): Observable<T> {
-    const { url, key } = takeAccessKey(address);
+    const { url, key: keyInAddress } = takeAccessKey(address);
+    const key = this.settings.videoApiKey || keyInAddress;
     return this.http.get<T>(url, key ? { headers: new HttpHeaders({ [ACCESS_KEY_HEADER]: key }) } : {});
   }
 }

@@ -1,16 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
+
+defineIonHeader();
 
 /**
  * The navigation bar of the content screens: back arrow on pushed screens, the
  * side-menu toggle, the title as plain text, and the screen's own buttons at
  * the end (`<ion-button end>`).
+ *
+ * It is the page's `ion-header` itself (`<ion-header appContentHeader>`): Ionic shows
+ * the back arrow only in a header that is a direct child of a page that can go back.
  */
 @Component({
-  selector: 'app-content-header',
+  selector: 'ion-header[appContentHeader]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, PlainTextPipe],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, PlainTextPipe],
   templateUrl: './content-header.component.html',
   styleUrl: './content-header.component.scss',
 })

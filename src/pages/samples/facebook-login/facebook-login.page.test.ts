@@ -51,7 +51,9 @@ describe('FacebookLoginPage', () => {
     const { host } = setUp();
     await settle();
     expect(shown(host)).toEqual(SIGNED_OUT);
-    expect(host.querySelector('ion-header')).toBeNull();
+    // No title bar: the header holds nothing but the back arrow.
+    expect(host.querySelector('ion-title')).toBeNull();
+    expect([...host.querySelectorAll('ion-header ion-buttons > *')].map((e) => e.tagName)).toEqual(['ION-BACK-BUTTON']);
   });
 
   it('opens signed in from the stored profile without asking the network', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SocialLogin } from '../../../platform/social-login';
@@ -21,7 +21,7 @@ const ignore = (): void => undefined;
 @Component({
   selector: 'page-facebook-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './facebook-login.page.html',
   styleUrl: './facebook-login.page.scss',
 })

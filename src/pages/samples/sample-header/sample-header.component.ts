@@ -1,21 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+
+defineIonHeader();
 
 /**
  * The plain title bar of the sample screens: a back arrow when the screen was pushed,
  * optionally the side-menu toggle, and the title. Buttons projected into it (with a
  * `slot`) sit in the same bar.
+ *
+ * It is the page's `ion-header` itself (`<ion-header appSampleHeader>`): Ionic shows
+ * the back arrow only in a header that is a direct child of a page that can go back.
  */
 @Component({
-  selector: 'app-sample-header',
+  selector: 'ion-header[appSampleHeader]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, TranslatePipe],
   templateUrl: './sample-header.component.html',
-  styleUrl: './sample-header.component.scss',
 })
 export class SampleHeaderComponent {
-  readonly title = input('');
+  readonly heading = input('');
   /** False for a title that is data (a feed's or a video's), not a translation key. */
   readonly translated = input(true);
   readonly menu = input(true);
