@@ -181,6 +181,8 @@ test('the social feed loads the timeline widget on every visit', withApp({}, asy
   assert.equal(await page.locator('script#twitter-wjs').count(), 1);
 
   await menuRow(page, 'SOCIAL');
+  // The first visit's screen stays in the page until the new one has slid in.
+  await page.locator('script#twitter-wjs').nth(1).waitFor({ state: 'attached' });
   await page.locator('page-social-feed .twitter-timeline-rendered').first().waitFor();
   assert.equal(await page.locator('script#twitter-wjs').count(), 2);
 }));

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
 import { LoginPage } from '../pages/personal/login/login.page';
@@ -103,6 +105,7 @@ describe('AppRoot start-up', () => {
       expect(check.request.headers.get('Authorization')).toBe('Bearer good');
       expect(app.root.rootPage()).toBe(HomePage);
       check.flush('{"code":"jwt_auth_valid_token","data":{"status":200}}');
+      await settle();
       expect(app.root.rootPage()).toBe(HomePage);
       expect(app.menus()).toEqual([true, false, true]);
     });
@@ -285,6 +288,7 @@ describe('AppRoot menu rows', () => {
     expect(app.storage.snapshot()).toEqual(others);
     expect(app.secure.values.has(USER_TOKEN_KEY)).toBe(false);
     expect(app.root.signedInMenu()).toBe(false);
+    await settle();
     expect(app.nav.setRoot).toHaveBeenLastCalledWith(LoginPage);
   });
 
@@ -293,6 +297,7 @@ describe('AppRoot menu rows', () => {
     await settle();
     app.root.openPage(app.root.appPages.find((entry) => entry.title === 'VENUE_MAP')!);
     expect(app.menu.close).toHaveBeenCalled();
+    await settle();
     expect(app.nav.setRoot).toHaveBeenCalledWith(VenueMapPage);
   });
 

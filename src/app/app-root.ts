@@ -1,34 +1,23 @@
 import { UpperCasePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
-import { LoginPage } from '../pages/personal/login/login.page';
-import { MySchedulePage } from '../pages/personal/my-schedule/my-schedule.page';
-import { TicketsPage } from '../pages/personal/tickets/tickets.page';
-import { FilmListPage } from '../pages/programme/film-list/film-list.page';
-import { RegisterPage } from '../pages/personal/register/register.page';
-import { HomePage } from '../pages/shell/home/home.page';
-import { ScheduleTabsPage } from '../pages/shell/schedule-tabs/schedule-tabs.page';
-import { SocialFeedPage } from '../pages/shell/social-feed/social-feed.page';
-import { SponsorTabsPage } from '../pages/shell/sponsor-tabs/sponsor-tabs.page';
-import { VenueMapPage } from '../pages/shell/venue-map/venue-map.page';
-import { WelcomePage } from '../pages/shell/welcome/welcome.page';
+// Home paints first: its code ships with the root, so the registry finds it at hand.
+import '../pages/shell/home/home.page';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -51,6 +40,9 @@ import {
 import { Events } from './events';
 import { iconName, registerAppIcons } from './icons';
 import { LinkEntry, MenuEntry } from './menu';
+import { ScreenNav } from './navigation';
+import { exposeScreens } from './screen-hook';
+import { SCREEN_LOADER, ScreenName } from './screens';
 
 registerAppIcons();
 
@@ -98,6 +90,7 @@ export class AppRoot {
   private readonly userData = inject(UserData);
   private readonly wordpress = inject(WordpressService);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly loadScreen = inject(SCREEN_LOADER);
 
   readonly appPages: MenuEntry[];
   readonly externalPages: LinkEntry[];
@@ -116,6 +109,10 @@ export class AppRoot {
     if (nav) this.nav = nav;
   }
 
+  /** Settles once the root stack shows its first screen. */
+  private readonly firstRootShown: Promise<void>;
+  private rootShown!: () => void;
+
   /** The last festival info answer of start-up. */
   festivalRange?: InfoResponse;
   /** The exit confirmation last shown by the back button. */
@@ -129,24 +126,29 @@ export class AppRoot {
   protected readonly iconName = iconName;
 
   constructor() {
+    this.firstRootShown = new Promise((resolve) => (this.rootShown = resolve));
+    exposeScreens(async () => {
+      await this.firstRootShown;
+      return this.nav!;
+    });
     this.appPages = [
-      { title: 'HOME', component: HomePage, icon: 'home' },
-      { title: 'WELCOME', component: WelcomePage, icon: 'happy' },
-      { title: 'SOCIAL', component: SocialFeedPage, icon: 'logo-twitter' },
-      { title: 'FULL_SCHEDULE', component: ScheduleTabsPage, icon: 'list' },
-      { title: 'MY_SCHEDULE', component: MySchedulePage, icon: 'star' },
-      { title: 'FILM LIST', component: FilmListPage, icon: 'film' },
-      { title: 'VENUE_MAP', component: VenueMapPage, icon: 'map' },
-      { title: 'SPONSORS', component: SponsorTabsPage, icon: 'md-contacts' },
+      { title: 'HOME', component: 'HomePage', icon: 'home' },
+      { title: 'WELCOME', component: 'WelcomePage', icon: 'happy' },
+      { title: 'SOCIAL', component: 'SocialFeedPage', icon: 'logo-twitter' },
+      { title: 'FULL_SCHEDULE', component: 'ScheduleTabsPage', icon: 'list' },
+      { title: 'MY_SCHEDULE', component: 'MySchedulePage', icon: 'star' },
+      { title: 'FILM LIST', component: 'FilmListPage', icon: 'film' },
+      { title: 'VENUE_MAP', component: 'VenueMapPage', icon: 'map' },
+      { title: 'SPONSORS', component: 'SponsorTabsPage', icon: 'md-contacts' },
     ];
     this.externalPages = [{ title: 'BUY PASSES', url: `${this.settings.siteUrl}/product-category/passes/`, icon: 'cash' }];
     this.loggedInPages = [
-      { title: 'MY PASSES', component: TicketsPage, icon: 'barcode' },
-      { title: 'LOGOUT', component: LoginPage, icon: 'log-out', logsOut: true },
+      { title: 'MY PASSES', component: 'TicketsPage', icon: 'barcode' },
+      { title: 'LOGOUT', component: 'LoginPage', icon: 'log-out', logsOut: true },
     ];
     this.loggedOutPages = [
-      { title: 'LOGIN', component: LoginPage, icon: 'log-in' },
-      { title: 'REGISTER', component: RegisterPage, icon: 'person-add' },
+      { title: 'LOGIN', component: 'LoginPage', icon: 'log-in' },
+      { title: 'REGISTER', component: 'RegisterPage', icon: 'person-add' },
     ];
 
     this.initializeApp();
@@ -169,10 +171,10 @@ export class AppRoot {
     if (entry.logsOut) {
       this.user = null;
       this.userData.logout();
-      this.nav?.setRoot(LoginPage).catch(ignore);
+      this.rootScreens()?.setRoot('LoginPage').catch(ignore);
       return;
     }
-    if (entry.component) this.nav?.setRoot(entry.component).catch(ignore);
+    if (entry.component) this.rootScreens()?.setRoot(entry.component).catch(ignore);
   }
 
   previewPage(url: string | undefined): void {
@@ -269,24 +271,35 @@ export class AppRoot {
   private chooseFirstRoot(): void {
     this.userData.getUser().then(
       (user) => {
-        this.rootPage.set(HomePage);
+        this.showFirstRoot('HomePage');
         if (!user) return;
         this.user = user;
         this.wordpress.validateAuthToken(user.token).subscribe({
           complete: () => this.enableMenu(true),
-          error: () => {
-            if (this.startScreen.untouched) this.rootPage.set(LoginPage);
-          },
+          error: () => this.showFirstRoot('LoginPage', () => this.startScreen.untouched),
         });
       },
-      () => this.rootPage.set(HomePage),
+      () => this.showFirstRoot('HomePage'),
     );
   }
 
   /** After each change of the root stack; the tabs' own stacks report here too and are left out. */
   async rootStackChanged(event?: Event): Promise<void> {
     if (event && event.target !== event.currentTarget) return;
+    this.rootShown();
     this.startScreen.changed(await this.nav?.getActive());
+  }
+
+  /** Opens screens by name on the root stack. */
+  private rootScreens(): ScreenNav | undefined {
+    return this.nav && new ScreenNav(this.nav, undefined, this.loadScreen);
+  }
+
+  /** Loads the screen, then makes it the first root if `still` holds by then. */
+  private showFirstRoot(name: ScreenName, still: () => boolean = () => true): void {
+    this.loadScreen(name).then((page) => {
+      if (still()) this.rootPage.set(page);
+    }, ignore);
   }
 
   private async showReminder(notification: TappedNotification): Promise<void> {

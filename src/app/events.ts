@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import { ScreenName } from './screens';
 
-/** The payload of "navigationEvent": a screen to push and its parameters. */
+/** The payload of "navigationEvent": a registered screen to push and its parameters. */
 export interface NavigationRequest {
-  component: unknown;
+  component?: ScreenName;
   params: Record<string, unknown>;
 }
 

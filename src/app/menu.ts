@@ -1,11 +1,11 @@
-import { Type } from '@angular/core';
+import { ScreenName } from './screens';
 
 /** A row that opens a screen of the app (side menus, the home screen's tiles, the content hub). */
 export interface MenuEntry {
   /** A translation key or a display text; always shown through the translation lookup. */
   title: string;
   /** The screen the row makes the root of its stack. The sign-out row has none. */
-  component?: Type<unknown>;
+  component?: ScreenName;
   /** An icon name as the lists give it; shown through `iconName`. */
   icon: string;
   /** True on the sign-out row only: it signs the user out instead of opening a screen. */

@@ -5,10 +5,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../app/app-config';
 import { registerAppIcons } from '../app/icons';
+import { SCREEN_LOADER, ScreenName, screen } from '../app/screens';
 import { SETTINGS } from '../app/settings';
 import { AppSettings } from '../app/settings.model';
 import { ToastOptions } from '../components/overlays';
@@ -25,6 +26,17 @@ export interface TestBedOptions {
   providers?: (Provider | EnvironmentProviders)[];
 }
 
+/** Screen loads not yet finished; `settle` waits for them, so a navigation by name lands within it. */
+const loading = new Set<Promise<unknown>>();
+
+function trackedScreen(name: ScreenName) {
+  const load = screen(name);
+  const done = () => void loading.delete(load);
+  loading.add(load);
+  load.then(done, done);
+  return load;
+}
+
 /** Registers the icons and sets up TestBed with the common providers plus the bed's own. */
 export function configureTestBed({ imports = [], settings = {}, providers = [] }: TestBedOptions = {}): void {
   registerAppIcons();
@@ -37,6 +49,7 @@ export function configureTestBed({ imports = [], settings = {}, providers = [] }
       provideIonicAngular({ useSetInputAPI: true }),
       provideTranslateService(),
       { provide: APP_SETTINGS, useValue: { ...SETTINGS, ...settings } },
+      { provide: SCREEN_LOADER, useValue: trackedScreen },
       ...providers,
     ],
   });
@@ -51,7 +64,10 @@ export function seedStore(values: Record<string, unknown> = {}): MemoryKeyValueS
 
 /** Lets pending promise steps (store requests, chained awaits) run. */
 export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) {
+    await Promise.allSettled([...loading]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 /** Settles, waits for the fixture to be stable and hands back its element. */

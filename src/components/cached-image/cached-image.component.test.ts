@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { CachedImageComponent } from './cached-image.component';
 import { ImageCache, ImageLoaderConfig } from './image-cache';
 

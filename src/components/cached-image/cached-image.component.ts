@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ImageCache, ImageLoaderConfig } from './image-cache';
 
 /** A number is taken as pixels; a text ("100%", "8rem") as it stands. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Overlays } from '../../components/overlays';
 import { KeyValueStore, LocalNotifications, MemoryKeyValueStore, MemoryLocalNotifications, providePlatform } from '../../platform';
 import { FestivalEvent } from '../../services/site-records';

@@ -1,5 +1,5 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Overlays } from '../../components/overlays';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalNotifications } from '../../platform/local-notifications';

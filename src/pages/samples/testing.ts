@@ -3,7 +3,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { SETTINGS } from '../../app/settings';
 import { AppSettings } from '../../app/settings.model';
 import { Overlays } from '../../components/overlays';

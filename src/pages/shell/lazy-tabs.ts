@@ -1,19 +1,27 @@
-import { Directive, ElementRef, inject, signal } from '@angular/core';
+import { Directive, ElementRef, OnInit, Type, inject, signal } from '@angular/core';
+import { SCREEN_LOADER, ScreenName } from '../../app/screens';
 
 /**
  * A tab container whose tabs each hold a navigation stack of their own. A tab's
- * first screen is created when the tab is first shown, so opening the container
- * does not fetch every list at once; switching tabs keeps each stack as it was.
+ * first screen is loaded and created when the tab is first shown, so opening
+ * the container neither fetches every list nor loads every screen at once;
+ * switching tabs keeps each stack as it was.
  */
 @Directive()
-export abstract class LazyTabs {
-  /** The tabs shown so far; the framework selects the first one. */
-  protected readonly shown;
+export abstract class LazyTabs implements OnInit {
+  /** The root screen of each tab shown so far, once loaded; the framework selects the first tab. */
+  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly loadScreen = inject(SCREEN_LOADER);
 
-  constructor(firstTab: string) {
-    this.shown = signal(new Set<string>([firstTab]));
+  constructor(private readonly firstTab: string) {}
+
+  /** The root screen of each tab, by tab name. */
+  protected abstract tabRoots(): Readonly<Record<string, ScreenName>>;
+
+  ngOnInit(): void {
+    this.show(this.firstTab);
   }
 
   /**
@@ -24,7 +32,16 @@ export abstract class LazyTabs {
   protected tabChanged(change: { tab: string } | Event): void {
     if (change instanceof Event) return;
     const { tab } = change;
-    if (!this.shown().has(tab)) this.shown.update((tabs) => new Set(tabs).add(tab));
+    this.show(tab);
     this.host.nativeElement.querySelector('ion-tabs')?.dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
+  }
+
+  private show(tab: string): void {
+    const name = this.tabRoots()[tab];
+    if (!name || this.roots()[tab]) return;
+    this.loadScreen(name).then(
+      (root) => this.roots.update((roots) => (roots[tab] ? roots : { ...roots, [tab]: root })),
+      () => undefined,
+    );
   }
 }

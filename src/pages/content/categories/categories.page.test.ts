@@ -2,6 +2,7 @@ import { PostsPage } from '../posts/posts.page';
 import { category } from '../testing/content-fixtures';
 import { API, ContentBed, click, createContentBed, texts } from '../testing/content-bed';
 import { CategoriesPage } from './categories.page';
+import { settle } from '../../../testing/test-bed';
 
 describe('CategoriesPage', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -18,6 +19,7 @@ describe('CategoriesPage', () => {
     expect(texts(bed.host, '.term-name')).toEqual(['Behind the Scenes', 'Festival News', 'Uncategorized']);
     expect(texts(bed.host, 'ion-badge')).toEqual(['1', '9', '0']);
     click(bed.host, '.term-row', 1);
+    await settle();
     expect(bed.pushed).toEqual([{ component: PostsPage, params: { category: answer[1] } }]);
   });
 

@@ -2,6 +2,7 @@ import { festivalEvent } from '../../programme/testing/festival-fixtures';
 import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { API, ContentBed, click, createContentBed, texts } from '../testing/content-bed';
 import { EventListPage } from './event-list.page';
+import { settle } from '../../../testing/test-bed';
 
 const EVENTS = `${API}/tribe/events/v1/events`;
 
@@ -29,6 +30,7 @@ describe('EventListPage', () => {
     expect(bed.host.querySelector('.event-row h2 em')).toBeNull();
     expect(texts(bed.host, '.event-row .time')).toEqual(['Time: 2019-10-17 19:00:00', 'Time: 2019-10-18 10:00:00']);
     click(bed.host, '.event-row', 1);
+    await settle();
     expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: expect.objectContaining({ id: 2 }) } }]);
   });
 

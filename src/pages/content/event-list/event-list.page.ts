@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenNav } from '../../../app/navigation';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { EventsResponse, FestivalEvent } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
-import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { listOf } from '../content-records';
 import { requestWithIndicator } from '../list-loading';
@@ -23,7 +26,7 @@ export class EventListPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
 
   readonly pages = signal<FestivalEvent[] | null>(null);
 
@@ -39,6 +42,6 @@ export class EventListPage implements OnInit {
 
   loadPage(event: FestivalEvent): void {
     // Film detail shows a site page or an event entry by its title.
-    this.nav.push(FilmDetailPage, { page: event }).catch(() => undefined);
+    this.nav.push('FilmDetailPage', { page: event }).catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import { FAVORITE_POSTS_KEY } from '../saved-posts';
 import { sitePost } from '../testing/content-fixtures';
 import { click, createContentBed, texts } from '../testing/content-bed';
 import { FavoritePostsPage, LIST_NOT_CHANGED } from './favorite-posts.page';
+import { settle } from '../../../testing/test-bed';
 
 const saved = [
   sitePost(106, { title: { rendered: '&#8220;Tideline&#8221; Wins' } }),
@@ -27,6 +28,7 @@ describe('FavoritePostsPage', () => {
     expect(texts(bed.host, '.content-title')).toEqual(['FAVORITES (3)']);
     expect(texts(bed.host, '.saved-post ion-label')).toEqual(['\u201cTideline\u201d Wins', 'Post 104', '\u201cTideline\u201d Wins Prize']);
     click(bed.host, '.saved-post .read', 1);
+    await settle();
     expect(bed.pushed).toEqual([{ component: PostPage, params: { post: saved[1] } }]);
     bed.http.verify();
   });

@@ -1,14 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNav,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenNav } from '../../../app/navigation';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { SitePost, TOAST_MS } from '../content-records';
-import { PostPage } from '../post/post.page';
 import { FAVORITE_POSTS_KEY, parseSavedPosts, savedPostsText, withoutPost } from '../saved-posts';
 
 export const LIST_NOT_CHANGED = 'Sorry, your list could not be changed. Please try again.';
@@ -27,7 +33,7 @@ const ignore = (): void => undefined;
   styleUrl: './favorite-posts.page.scss',
 })
 export class FavoritePostsPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly storage = inject(KeyValueStore);
   private readonly overlays = inject(Overlays);
 
@@ -51,7 +57,7 @@ export class FavoritePostsPage {
   }
 
   loadPost(post: SitePost): void {
-    this.nav.push(PostPage, { post }).catch(ignore);
+    this.nav.push('PostPage', { post }).catch(ignore);
   }
 
   removeFavoritePost(post: SitePost): Promise<void> {

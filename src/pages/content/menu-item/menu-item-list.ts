@@ -1,16 +1,12 @@
-import { Directive, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { Directive, inject } from '@angular/core';
 import { Events } from '../../../app/events';
+import { injectScreenNav } from '../../../app/navigation';
+import { ScreenName } from '../../../app/screens';
 import { InAppBrowser, isOpenable } from '../../../platform/in-app-browser';
 import { NavMenuItem } from '../content-records';
-import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
-import { PostPage } from '../post/post.page';
-import { PostsPage } from '../posts/posts.page';
 import { hasSubItems, menuItemRequest } from './menu-routing';
 
 const ignore = (): void => undefined;
-
-const SCREENS = { posts: PostsPage, post: PostPage, filmDetail: FilmDetailPage };
 
 /**
  * What the item rows of a menu do: sub-items open the next level; anything else
@@ -18,14 +14,14 @@ const SCREENS = { posts: PostsPage, post: PostPage, filmDetail: FilmDetailPage }
  */
 @Directive()
 export abstract class MenuItemList {
-  protected readonly nav = inject(IonNav);
+  protected readonly nav = injectScreenNav();
   private readonly events = inject(Events);
   private readonly browser = inject(InAppBrowser);
 
   protected readonly hasSubItems = hasSubItems;
 
   /** The screen that lists one level of sub-items. */
-  protected abstract subItemsScreen(): Type<unknown>;
+  protected abstract subItemsScreen(): ScreenName;
 
   loadMenuItem(item: NavMenuItem): void {
     if (hasSubItems(item)) {
@@ -36,7 +32,7 @@ export abstract class MenuItemList {
   }
 
   previewMenuItem(item: NavMenuItem): void {
-    const request = menuItemRequest(item, SCREENS);
+    const request = menuItemRequest(item);
     // The browser port opens web pages in the app and hands mail and phone addresses to the system.
     if (!request && item.object !== 'page' && isOpenable(item.url)) {
       this.browser.open(item.url, '_blank', 'location=no').catch(ignore);

@@ -1,7 +1,7 @@
-import { PostsPage } from '../posts/posts.page';
 import { mainNav, menuItem } from '../testing/content-fixtures';
 import { click, createContentBed, texts } from '../testing/content-bed';
 import { MenuItemPage } from './menu-item.page';
+import { settle } from '../../../testing/test-bed';
 
 describe('MenuItemPage', () => {
   it('lists the sub-items it is given, requests nothing, and goes one level deeper per tap', async () => {
@@ -14,9 +14,10 @@ describe('MenuItemPage', () => {
     expect(texts(bed.host, '.menu-item-row')).toEqual(['Getting Around', 'Q&A Sessions', 'Transport']);
 
     click(bed.host, '.menu-item-row', 2);
+    await settle();
     expect(bed.pushed).toEqual([{ component: MenuItemPage, params: { title: 'Transport', item: deeper } }]);
     click(bed.host, '.menu-item-row', 1);
-    expect(bed.published).toEqual([{ component: PostsPage, params: { tag: { id: 14, name: 'Q&amp;A Sessions' } } }]);
+    expect(bed.published).toEqual([{ component: 'PostsPage', params: { tag: { id: 14, name: 'Q&amp;A Sessions' } } }]);
   });
 
   it('shows an empty level for an empty list', async () => {

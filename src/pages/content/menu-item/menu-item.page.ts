@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, input, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { iconName } from '../../../app/icons';
+import { ScreenName } from '../../../app/screens';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { NavMenuItem, listOf } from '../content-records';
 import { MenuItemList } from './menu-item-list';
@@ -26,7 +31,7 @@ export class MenuItemPage extends MenuItemList implements OnInit {
     this.menu.set(listOf(this.item()));
   }
 
-  protected subItemsScreen(): Type<unknown> {
-    return MenuItemPage;
+  protected subItemsScreen(): ScreenName {
+    return 'MenuItemPage';
   }
 }

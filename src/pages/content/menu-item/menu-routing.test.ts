@@ -1,27 +1,19 @@
 import { menuItem } from '../testing/content-fixtures';
 import { hasSubItems, menuItemRequest } from './menu-routing';
 
-class Posts {}
-class Post {}
-class FilmDetail {}
-
 describe('menuItemRequest', () => {
   it.each([
-    ['category', 2, { component: Posts, params: { category: { id: 2, name: 'Item' } } }],
-    ['post_tag', '12', { component: Posts, params: { tag: { id: '12', name: 'Item' } } }],
-    ['post', 112, { component: Post, params: { id: 112 } }],
-    ['page', 201, { component: FilmDetail, params: { id: 201 } }],
+    ['category', 2, { component: 'PostsPage', params: { category: { id: 2, name: 'Item' } } }],
+    ['post_tag', '12', { component: 'PostsPage', params: { tag: { id: '12', name: 'Item' } } }],
+    ['post', 112, { component: 'PostPage', params: { id: 112 } }],
+    ['page', 201, { component: 'FilmDetailPage', params: { id: 201 } }],
     ['custom', 78, undefined],
     ['product', 5, undefined],
     ['Category', 2, undefined],
     ['', 2, undefined],
   ])('an item of kind %o', (object, objectId, expected) => {
     const item = menuItem('Item', object, objectId, 'https://site.test/x/');
-    expect(menuItemRequest(item, { posts: Posts, post: Post, filmDetail: FilmDetail })).toEqual(expected);
-  });
-
-  it('routes a page nowhere while there is no film detail screen', () => {
-    expect(menuItemRequest(menuItem('About', 'page', 201, 'https://site.test/about/'), { posts: Posts, post: Post })).toBeUndefined();
+    expect(menuItemRequest(item)).toEqual(expected);
   });
 
   it('counts a children list, even an empty one, as sub-items', () => {

@@ -1,11 +1,9 @@
 import { NavMenuItem } from '../content-records';
 import { MenuItemPage } from '../menu-item/menu-item.page';
-import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
-import { PostPage } from '../post/post.page';
-import { PostsPage } from '../posts/posts.page';
 import { mainNav, menuItem } from '../testing/content-fixtures';
 import { API, ContentBed, click, createContentBed, texts } from '../testing/content-bed';
 import { MenuPage } from './menu.page';
+import { settle } from '../../../testing/test-bed';
 
 const MENU_4 = `${API}/wp-api-menus/v2/menus/4`;
 
@@ -32,10 +30,10 @@ describe('MenuPage', () => {
   });
 
   it.each([
-    ['category', menuItem('Festival News', 'category', 2, 'https://site.test/c/'), { component: PostsPage, params: { category: { id: 2, name: 'Festival News' } } }],
-    ['post_tag', menuItem('Q&amp;A Sessions', 'post_tag', '14', 'https://site.test/t/'), { component: PostsPage, params: { tag: { id: '14', name: 'Q&amp;A Sessions' } } }],
-    ['post', menuItem('Getting Around', 'post', 103, 'https://site.test/p/'), { component: PostPage, params: { id: 103 } }],
-    ['page', menuItem('About the Festival', 'page', 201, 'https://site.test/about/'), { component: FilmDetailPage, params: { id: 201 } }],
+    ['category', menuItem('Festival News', 'category', 2, 'https://site.test/c/'), { component: 'PostsPage', params: { category: { id: 2, name: 'Festival News' } } }],
+    ['post_tag', menuItem('Q&amp;A Sessions', 'post_tag', '14', 'https://site.test/t/'), { component: 'PostsPage', params: { tag: { id: '14', name: 'Q&amp;A Sessions' } } }],
+    ['post', menuItem('Getting Around', 'post', 103, 'https://site.test/p/'), { component: 'PostPage', params: { id: 103 } }],
+    ['page', menuItem('About the Festival', 'page', 201, 'https://site.test/about/'), { component: 'FilmDetailPage', params: { id: 201 } }],
   ])('routes a %s item to the home screen, once per tap, pushing nothing itself', async (_, item, request) => {
     const bed = await open([item]);
     click(bed.host, '.menu-item-row');
@@ -64,6 +62,7 @@ describe('MenuPage', () => {
     const bed = await open([menuItem('Visitor Info', 'category', 2, 'https://site.test/c/', children), menuItem('Empty', 'post', 1, '', [])]);
     click(bed.host, '.menu-item-row', 0);
     click(bed.host, '.menu-item-row', 1);
+    await settle();
     expect(bed.pushed).toEqual([
       { component: MenuItemPage, params: { title: 'Visitor Info', item: children } },
       { component: MenuItemPage, params: { title: 'Empty', item: [] } },

@@ -1,14 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal, Type } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { iconName } from '../../../app/icons';
+import { ScreenName } from '../../../app/screens';
+import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { NavMenu, NavMenuItem, listOf } from '../content-records';
 import { requestWithIndicator } from '../list-loading';
 import { MenuItemList } from '../menu-item/menu-item-list';
-import { MenuItemPage } from '../menu-item/menu-item.page';
 
 /** The top-level items of one site menu. */
 @Component({
@@ -43,7 +47,7 @@ export class MenuPage extends MenuItemList implements OnInit {
     );
   }
 
-  protected subItemsScreen(): Type<unknown> {
-    return MenuItemPage;
+  protected subItemsScreen(): ScreenName {
+    return 'MenuItemPage';
   }
 }

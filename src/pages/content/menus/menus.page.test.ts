@@ -2,6 +2,7 @@ import { MenuPage } from '../menu/menu.page';
 import { menuSummaries } from '../testing/content-fixtures';
 import { API, click, createContentBed, texts } from '../testing/content-bed';
 import { MenusPage } from './menus.page';
+import { settle } from '../../../testing/test-bed';
 
 describe('MenusPage', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -16,6 +17,7 @@ describe('MenusPage', () => {
     expect(texts(bed.host, '.menu-row')).toEqual(['Main Nav', 'Footer']);
     expect(bed.host.querySelector('.menu-row ion-icon')?.getAttribute('name')).toBe('ellipsis-horizontal');
     click(bed.host, '.menu-row', 1);
+    await settle();
     expect(bed.pushed).toEqual([{ component: MenuPage, params: { title: 'Footer', id: '5' } }]);
   });
 

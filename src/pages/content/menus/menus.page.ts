@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { iconName } from '../../../app/icons';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { NavMenuSummary, listOf } from '../content-records';
 import { requestWithIndicator } from '../list-loading';
-import { MenuPage } from '../menu/menu.page';
 
 const ignore = (): void => undefined;
 
@@ -22,7 +26,7 @@ const ignore = (): void => undefined;
   styleUrl: './menus.page.scss',
 })
 export class MenusPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
@@ -40,6 +44,6 @@ export class MenusPage implements OnInit {
   }
 
   loadMenu(menu: NavMenuSummary): void {
-    this.nav.push(MenuPage, { title: menu.name, id: menu.ID }).catch(ignore);
+    this.nav.push('MenuPage', { title: menu.name, id: menu.ID }).catch(ignore);
   }
 }

@@ -2,6 +2,7 @@ import { sitePage } from '../testing/content-fixtures';
 import { API, click, createContentBed, texts } from '../testing/content-bed';
 import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { PagesPage } from './pages.page';
+import { settle } from '../../../testing/test-bed';
 
 describe('PagesPage', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -16,6 +17,7 @@ describe('PagesPage', () => {
     expect(bed.overlays.up).toBe(0);
     expect(texts(bed.host, '.page-row')).toEqual(['Press & Media', 'About the Festival']);
     click(bed.host, '.page-row', 1);
+    await settle();
     expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: expect.objectContaining({ id: 201 }) } }]);
   });
 

@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { SitePost } from '../content-records';
 import { PostPage } from '../post/post.page';
 import { FAVORITE_POSTS_KEY } from '../saved-posts';
 import { category, pictureMedia, sitePost } from '../testing/content-fixtures';
 import { API, ContentBed, click, createContentBed, texts } from '../testing/content-bed';
 import { NO_MORE_POSTS, POST_ALREADY_SAVED, POST_NOT_SAVED, POST_SAVED, PostsPage } from './posts.page';
+import { settle } from '../../../testing/test-bed';
 
 const POSTS = `${API}/wp/v2/posts`;
 const PAST_LAST_PAGE = {
@@ -227,6 +228,7 @@ describe('PostsPage', () => {
     const bed = await openWith([post]);
     bed.http.expectOne(`${API}/wp/v2/media/301`).flush(pictureMedia(301));
     for (const selector of ['.title-row', 'wordpress-feature-media', '.read']) click(bed.host, selector);
+    await settle();
     expect(bed.pushed).toEqual(Array(3).fill({ component: PostPage, params: { post } }));
   });
 

@@ -1,11 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { finalize } from 'rxjs';
-import {
-  InfiniteScrollCustomEvent, IonAvatar, IonButton, IonCard, IonCardContent, IonCol, IonContent, IonIcon,
-  IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonNav, IonRow, IonSearchbar, IonToolbar,
-  SearchbarCustomEvent,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { TruncatePipe } from '../../../pipes/truncate.pipe';
@@ -15,7 +26,6 @@ import { ContentHeaderComponent } from '../content-header/content-header.compone
 import { PostQuery, SiteCategory, SitePost, SiteTag, TOAST_MS, listOf } from '../content-records';
 import { FeatureMediaComponent } from '../feature-media/feature-media.component';
 import { embeddedAuthor, hasAvatar } from '../post/post';
-import { PostPage } from '../post/post.page';
 import { FAVORITE_POSTS_KEY, parseSavedPosts, savedPostsText, withPostSaved } from '../saved-posts';
 import { PageTicket, PostPaging, categoryTitle, isPastLastPage, postQuery } from './posts';
 
@@ -48,7 +58,7 @@ export class PostsPage implements OnInit {
   readonly tag = input<SiteTag>();
   readonly author = input<number>();
 
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly wordpress = inject(WordpressService);
   private readonly storage = inject(KeyValueStore);
   private readonly overlays = inject(Overlays);
@@ -140,7 +150,7 @@ export class PostsPage implements OnInit {
   }
 
   loadPost(post: SitePost): void {
-    this.nav.push(PostPage, { post }).catch(ignore);
+    this.nav.push('PostPage', { post }).catch(ignore);
   }
 
   favoritePost(post: SitePost): Promise<void> {

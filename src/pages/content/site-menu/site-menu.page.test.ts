@@ -8,6 +8,7 @@ import { PagesPage } from '../pages/pages.page';
 import { PostsPage } from '../posts/posts.page';
 import { click, createContentBed, texts } from '../testing/content-bed';
 import { SiteMenuPage, USER_KEY } from './site-menu.page';
+import { settle } from '../../../testing/test-bed';
 
 const ROSA = { user_email: 'rosa@example.org', user_nicename: 'rosa', user_display_name: 'Rosa' };
 
@@ -24,6 +25,7 @@ describe('SiteMenuPage', () => {
     expect(bed.host.querySelectorAll('.content-rows ion-item')).toHaveLength(0);
     expect(bed.host.querySelector('.logout')).toBeNull();
     click(bed.host, '.login');
+    await settle();
     expect(bed.pushed).toEqual([{ component: LoginPage, params: undefined }]);
   });
 
@@ -40,6 +42,7 @@ describe('SiteMenuPage', () => {
       ['document', 'PAGES', 'Wordpress'],
     ]);
     rows.forEach((row) => (row as HTMLElement).click());
+    await settle();
     expect(bed.pushed).toEqual([MenusPage, PostsPage, CategoriesPage, FavoritePostsPage, PagesPage].map((component) => ({ component, params: undefined })));
     expect(texts(bed.host, '.logout')).toEqual(['LOGOUT']);
   });

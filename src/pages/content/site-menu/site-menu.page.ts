@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav, IonNote } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../../../app/icons';
 import { MenuEntry } from '../../../app/menu';
+import { injectScreenNav } from '../../../app/navigation';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SecureStore } from '../../../platform/secure-store';
 import { SignedInUser } from '../../../services/site-records';
 import { USER_TOKEN_KEY } from '../../../services/user-data';
-import { LoginPage } from '../../personal/login/login.page';
-import { CategoriesPage } from '../categories/categories.page';
-import { FavoritePostsPage } from '../favorite-posts/favorite-posts.page';
-import { MenusPage } from '../menus/menus.page';
-import { PagesPage } from '../pages/pages.page';
-import { PostsPage } from '../posts/posts.page';
 
 export const USER_KEY = 'wordpress.user';
 
@@ -21,11 +22,11 @@ const ignore = (): void => undefined;
 /** The content screens the hub lists, in order. */
 export function contentRows(): MenuEntry[] {
   return [
-    { title: 'MENUS', component: MenusPage, icon: 'menu', note: 'Wordpress' },
-    { title: 'POSTS', component: PostsPage, icon: 'logo-wordpress', note: 'Wordpress' },
-    { title: 'CATEGORIES', component: CategoriesPage, icon: 'pricetags', note: 'Wordpress' },
-    { title: 'FAVORITES', component: FavoritePostsPage, icon: 'heart', note: 'Wordpress (Storage)' },
-    { title: 'PAGES', component: PagesPage, icon: 'document', note: 'Wordpress' },
+    { title: 'MENUS', component: 'MenusPage', icon: 'menu', note: 'Wordpress' },
+    { title: 'POSTS', component: 'PostsPage', icon: 'logo-wordpress', note: 'Wordpress' },
+    { title: 'CATEGORIES', component: 'CategoriesPage', icon: 'pricetags', note: 'Wordpress' },
+    { title: 'FAVORITES', component: 'FavoritePostsPage', icon: 'heart', note: 'Wordpress (Storage)' },
+    { title: 'PAGES', component: 'PagesPage', icon: 'document', note: 'Wordpress' },
   ];
 }
 
@@ -49,7 +50,7 @@ export class SiteMenuPage implements OnInit {
   /** Shown until the store answers. */
   readonly user = input<SignedInUser>();
 
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly storage = inject(KeyValueStore);
   private readonly secure = inject(SecureStore);
 
@@ -79,7 +80,7 @@ export class SiteMenuPage implements OnInit {
   }
 
   login(): void {
-    this.nav.push(LoginPage).catch(ignore);
+    this.nav.push('LoginPage').catch(ignore);
   }
 
   /**

@@ -2,6 +2,7 @@ import { PostsPage } from '../posts/posts.page';
 import { category } from '../testing/content-fixtures';
 import { API, click, createContentBed, texts } from '../testing/content-bed';
 import { TagsPage } from './tags.page';
+import { settle } from '../../../testing/test-bed';
 
 describe('TagsPage', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -16,6 +17,7 @@ describe('TagsPage', () => {
     // Names as plain text; the record goes on as the site wrote it.
     expect(texts(bed.host, '.term-name')).toEqual(['Awards', 'Q&A']);
     click(bed.host, '.term-row', 1);
+    await settle();
     expect(bed.pushed).toEqual([{ component: PostsPage, params: { tag: answer[1] } }]);
     click(bed.host, '.menu-button');
     expect(bed.menuOpened()).toBe(1);

@@ -1,13 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenNav } from '../../../app/navigation';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { SiteTag, listOf } from '../content-records';
 import { requestWithIndicator } from '../list-loading';
-import { PostsPage } from '../posts/posts.page';
 
 const ignore = (): void => undefined;
 
@@ -21,7 +26,7 @@ const ignore = (): void => undefined;
   styleUrl: './tags.page.scss',
 })
 export class TagsPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly wordpress = inject(WordpressService);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
@@ -39,6 +44,6 @@ export class TagsPage implements OnInit {
   }
 
   loadTag(tag: SiteTag): void {
-    this.nav.push(PostsPage, { tag }).catch(ignore);
+    this.nav.push('PostsPage', { tag }).catch(ignore);
   }
 }

@@ -3,7 +3,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Events, NavigationRequest } from '../../../app/events';
 import { Overlays } from '../../../components/overlays';
 import {

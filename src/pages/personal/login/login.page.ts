@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { KeyValueStore } from '../../../platform/key-value-store';
@@ -9,8 +15,6 @@ import { SignedInUser } from '../../../services/site-records';
 import { UserData } from '../../../services/user-data';
 import { UserRegistrationService } from '../../../services/user-registration.service';
 import { WordpressService } from '../../../services/wordpress.service';
-import { HomePage } from '../../shell/home/home.page';
-import { RegisterPage } from '../register/register.page';
 import { plainText } from '../../../pipes/plain-text.pipe';
 import { CONNECTION_LOST, signInFailureText, siteFailure } from './site-message';
 
@@ -37,7 +41,7 @@ function isSignedInUser(answer: unknown): answer is SignedInUser {
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly wordpress = inject(WordpressService);
   private readonly authService = inject(UserRegistrationService);
   private readonly userData = inject(UserData);
@@ -91,15 +95,15 @@ export class LoginPage {
     this.storage.remove(this.userData.HAS_TICKET_TYPES).catch(ignore);
     this.userData.login();
     this.loginForm.reset();
-    this.nav.push(HomePage).catch(ignore);
+    this.nav.push('HomePage').catch(ignore);
   }
 
   openRegister(): Promise<boolean> {
-    return this.nav.push(RegisterPage);
+    return this.nav.push('RegisterPage');
   }
 
   skipLoginPage(): Promise<boolean> {
-    return this.nav.push(HomePage);
+    return this.nav.push('HomePage');
   }
 
   onForgotPassword(): void {

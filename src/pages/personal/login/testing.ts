@@ -4,7 +4,8 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Events } from '../../../app/events';
 import { requestTimeout } from '../../../app/http-timeout';
 import { AppSettings } from '../../../app/settings.model';

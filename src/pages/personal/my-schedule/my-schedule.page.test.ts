@@ -12,6 +12,7 @@ import { HEADER_ROW, ScheduleDefinition, TableBlock } from '../schedule-pdf/sche
 import { ON_DEVICE } from '../schedule-pdf/schedule-file';
 import { SharePage } from '../share/share.page';
 import { MESSAGES, MySchedulePage } from './my-schedule.page';
+import { settle } from '../../../testing/test-bed';
 
 const YEAR = new Date().getFullYear();
 const D1 = `${YEAR}-10-17`;
@@ -217,6 +218,7 @@ describe('MySchedulePage', () => {
     (first.querySelector('.share-control ion-icon') as HTMLElement).click();
     await bed.render();
 
+    await settle();
     expect(bed.pushed).toEqual([
       { component: EventDetailPage, params: { event: plain } },
       {

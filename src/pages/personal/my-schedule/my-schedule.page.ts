@@ -1,6 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
@@ -10,18 +18,14 @@ import { BannerAd, FestivalEvent, FestivalInfo, Film } from '../../../services/s
 import { WordpressService } from '../../../services/wordpress.service';
 import { EventDetailParams, VenueDetailParams } from '../../programme/detail-params';
 import { EventCardComponent } from '../../programme/event-card/event-card.component';
-import { EventDetailPage } from '../../programme/event-detail/event-detail.page';
 import { BannerSliderComponent } from '../../programme/events/banner-slider.component';
 import { DayTab, FestivalData, FestivalDays, festivalDays } from '../../programme/festival-data';
-import { FilmDetailPage } from '../../programme/film-detail/film-detail.page';
 import { SavedSchedule } from '../../programme/saved-schedule';
 import { onTabShown } from '../../programme/tab-shown';
-import { VenueDetailPage } from '../../programme/venue-detail/venue-detail.page';
 import { PURE_EMAIL_REGEXP } from '../email';
 import { PdfDocument, PdfMaker } from '../schedule-pdf/pdf-maker';
 import { SCHEDULE_MAIL_BODY, SCHEDULE_MAIL_SUBJECT, SCHEDULE_FILE, scheduleDocument, scheduleEvents } from '../schedule-pdf/schedule-document';
 import { ON_DEVICE, ScheduleFile } from '../schedule-pdf/schedule-file';
-import { SharePage } from '../share/share.page';
 import { savedEventsOfDay } from './my-schedule';
 
 export const MESSAGES = {
@@ -56,7 +60,7 @@ export class MySchedulePage implements OnInit {
   private readonly schedule = inject(SavedSchedule);
   private readonly overlays = inject(Overlays);
   private readonly browser = inject(InAppBrowser);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly shareSheet = inject(ShareSheet);
   private readonly pdfMaker = inject(PdfMaker);
   private readonly file = inject(ScheduleFile);
@@ -256,19 +260,19 @@ export class MySchedulePage implements OnInit {
   // ---- Navigation
 
   loadEvent(params: EventDetailParams): void {
-    void this.nav.push(EventDetailPage, { ...params });
+    void this.nav.push('EventDetailPage', { ...params });
   }
 
   loadPage(film: Film, event: FestivalEvent): void {
-    void this.nav.push(FilmDetailPage, { page: film, event });
+    void this.nav.push('FilmDetailPage', { page: film, event });
   }
 
   loadVenueDetail(params: VenueDetailParams): void {
-    void this.nav.push(VenueDetailPage, { ...params });
+    void this.nav.push('VenueDetailPage', { ...params });
   }
 
   loadSharePage(event: FestivalEvent): void {
-    void this.nav.push(SharePage, { event });
+    void this.nav.push('SharePage', { event });
   }
 
   previewBannerAdPage(url: string): void {

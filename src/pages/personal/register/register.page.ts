@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { injectScreenNav } from '../../../app/navigation';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { NonceAnswer } from '../../../services/site-records';
 import { UserRegistrationService } from '../../../services/user-registration.service';
-import { HomePage } from '../../shell/home/home.page';
 import { PURE_EMAIL_REGEXP } from '../email';
-import { LoginPage } from '../login/login.page';
 import { registrationFailureText } from '../login/site-message';
 
 const ignore = (): void => undefined;
@@ -28,7 +31,7 @@ function hasNonce(answer: unknown): answer is NonceAnswer {
   styleUrl: './register.page.scss',
 })
 export class RegisterPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly authService = inject(UserRegistrationService);
   private readonly overlays = inject(Overlays);
 
@@ -59,7 +62,7 @@ export class RegisterPage {
           error: (failure: unknown) => this.errorHandler(failure, loading),
           complete: () => {
             loading.dismiss();
-            this.nav.setRoot(LoginPage).catch(ignore);
+            this.nav.setRoot('LoginPage').catch(ignore);
           },
         });
       },
@@ -67,11 +70,11 @@ export class RegisterPage {
   }
 
   openLogin(): Promise<boolean> {
-    return this.nav.push(LoginPage);
+    return this.nav.push('LoginPage');
   }
 
   skipRegisterPage(): Promise<boolean> {
-    return this.nav.push(HomePage);
+    return this.nav.push('HomePage');
   }
 
   errorHandler(failure: unknown, loading?: LoadingHandle): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { MemoryShareSheet, ShareSheet } from '../../../platform';
 import { festivalEvent } from '../../programme/testing/festival-fixtures';
 import { createProgrammeBed } from '../../programme/testing/programme-bed';

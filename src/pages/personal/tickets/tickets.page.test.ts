@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Overlays } from '../../../components/overlays';
 import { OrderLineItem, ShopOrder } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';

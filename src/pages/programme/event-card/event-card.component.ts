@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';

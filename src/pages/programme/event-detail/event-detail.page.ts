@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonNav, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';

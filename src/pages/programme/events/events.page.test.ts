@@ -1,4 +1,4 @@
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { FestivalEvent } from '../../../services/site-records';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import { FilmDetailPage } from '../film-detail/film-detail.page';
@@ -9,6 +9,7 @@ import { SAVED_EVENTS_KEY, eventReminder } from '../saved-schedule';
 import { festivalEvent, film, sponsor } from '../testing/festival-fixtures';
 import { API, ProgrammeBed, createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed';
 import { EventsPage, FAILURE_MESSAGE } from './events.page';
+import { settle } from '../../../testing/test-bed';
 
 const YEAR = new Date().getFullYear();
 const D1 = `${YEAR}-10-17`;
@@ -104,6 +105,7 @@ describe('EventsPage', () => {
     expect((stored['wordpress.films'] as { id: number }[]).map((f) => f.id)).toEqual([1, 2]);
 
     host.querySelector<HTMLElement>('app-event-card .time-block')!.click();
+    await settle();
     expect(bed.pushed).toEqual([{ component: EventDetailPage, params: { event: dayOne[1] } }]);
   });
 
@@ -278,6 +280,7 @@ describe('EventsPage', () => {
     menu('Where').click();
     await bed.render();
     menu('Registrations').click();
+    await settle();
     expect(bed.pushed).toEqual([
       { component: VenueDetailPage, params: { id: 4101, name: 'Corvale Grand Theatre', address: '120 Front Street', webUrl: '' } },
       { component: FilmDetailPage, params: { page: CACHED['wordpress.films'][0] } },

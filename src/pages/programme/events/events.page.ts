@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import {
-  AlertController,
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonNav,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../app/app-config';
+import { injectScreenNav } from '../../../app/navigation';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { InAppBrowser } from '../../../platform/in-app-browser';
@@ -21,14 +18,9 @@ import { BannerAd, FestivalEvent, FestivalInfo, Film } from '../../../services/s
 import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { EventDetailParams, VenueDetailParams } from '../detail-params';
 import { EventCardComponent } from '../event-card/event-card.component';
-import { EventDetailPage } from '../event-detail/event-detail.page';
-import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { DayTab, FestivalData, FestivalDays, eventsOfDay, festivalDays, isEarlierFestival } from '../festival-data';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
-import { SpecialEventsPage } from '../side-events/side-events.page';
-import { VenueDetailPage } from '../venue-detail/venue-detail.page';
-import { VenueListPage } from '../venue-list/venue-list.page';
 import { BannerSliderComponent } from './banner-slider.component';
 
 export const FAILURE_MESSAGE = 'Sorry something went wrong. Please pull down to refresh the data.';
@@ -56,7 +48,7 @@ export class EventsPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly alerts = inject(AlertController);
   private readonly browser = inject(InAppBrowser);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly mainConfig = inject(AppConfig);
 
   private readonly content = viewChild(IonContent);
@@ -256,24 +248,24 @@ export class EventsPage implements OnInit {
   // ---- Navigation
 
   loadEvent(params: EventDetailParams): void {
-    void this.nav.push(EventDetailPage, { ...params });
+    void this.nav.push('EventDetailPage', { ...params });
   }
 
   loadVenueDetail(params: VenueDetailParams): void {
-    void this.nav.push(VenueDetailPage, { ...params });
+    void this.nav.push('VenueDetailPage', { ...params });
   }
 
   /** The full schedule opens film detail without the event. */
   loadPage(film: Film): void {
-    void this.nav.push(FilmDetailPage, { page: film });
+    void this.nav.push('FilmDetailPage', { page: film });
   }
 
   loadAllVenues(): void {
-    void this.nav.push(VenueListPage);
+    void this.nav.push('VenueListPage');
   }
 
   loadSpecials(): void {
-    void this.nav.push(SpecialEventsPage);
+    void this.nav.push('SpecialEventsPage');
   }
 
   previewBannerAdPage(url: string): void {

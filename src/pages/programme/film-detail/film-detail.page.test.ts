@@ -6,6 +6,7 @@ import { festivalEvent, film } from '../testing/festival-fixtures';
 import { API, ProgrammeBed, createProgrammeBed } from '../testing/programme-bed';
 import { EVENTS_FAILURE, RATING_MESSAGES, filmFacts, filmScreenings, getImage, ratingFailureMessage, ratingStep } from './film-detail';
 import { FilmDetailPage } from './film-detail.page';
+import { settle } from '../../../testing/test-bed';
 
 const YEAR = new Date().getFullYear() + 1;
 const RANGE = JSON.stringify([{ festival_dates: [`${YEAR}-10-17`, `${YEAR}-10-20`] }]);
@@ -217,6 +218,7 @@ describe('FilmDetailPage', () => {
       expect(buttons.map((b) => [b.text, b.role])).toEqual([['Login', undefined], ['Cancel', 'cancel']]);
       bed.http.verify();
       buttons[0].handler!();
+      await settle();
       expect(bed.pushed).toEqual([{ component: LoginPage, params: undefined }]);
     });
 

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonIcon, IonNav, IonToolbar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { injectScreenNav } from '../../../app/navigation';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
@@ -11,7 +16,6 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
 import { FestivalEvent, Film } from '../../../services/site-records';
 import { UserData } from '../../../services/user-data';
 import { WordpressService } from '../../../services/wordpress.service';
-import { LoginPage } from '../../personal/login/login.page';
 import { PLACEHOLDER_PICTURE, thumbnailOf } from '../event-card/event-card';
 import { FestivalData, festivalDays } from '../festival-data';
 import { SavedSchedule, isSaved } from '../saved-schedule';
@@ -59,7 +63,7 @@ export class FilmDetailPage {
   private readonly schedule = inject(SavedSchedule);
   private readonly wordpress = inject(WordpressService);
   private readonly userData = inject(UserData);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
   private readonly alerts = inject(AlertController);
   private readonly browser = inject(InAppBrowser);
@@ -155,7 +159,7 @@ export class FilmDetailPage {
     if (step.kind === 'none') return;
     if (step.kind === 'sign-in') {
       void this.alert(RATING_MESSAGES.signInFirst, [
-        { text: 'Login', handler: () => void this.nav.push(LoginPage) },
+        { text: 'Login', handler: () => void this.nav.push('LoginPage') },
         { text: 'Cancel', role: 'cancel' },
       ]);
       return;

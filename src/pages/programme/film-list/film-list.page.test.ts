@@ -4,6 +4,7 @@ import { film } from '../testing/festival-fixtures';
 import { API, createProgrammeBed } from '../testing/programme-bed';
 import { getImage } from './film-list';
 import { FilmListPage } from './film-list.page';
+import { settle } from '../../../testing/test-bed';
 
 const RANGE = JSON.stringify([{ festival_dates: ['2019-10-17', '2019-10-20'] }]);
 const FILMS_URL = `${API}/qelvdata/v1/qelvfilms?ya=2019`;
@@ -49,6 +50,7 @@ describe('FilmListPage', () => {
     const films = [film(1, 'z', 'zed'), film(2, 'a', 'Brass &amp; Bone')];
     const { bed, host } = await open({ festivalRange: RANGE, 'wordpress.films': films });
     host.querySelectorAll<HTMLElement>('.film-row')[1].click();
+    await settle();
     expect(bed.pushed).toEqual([{ component: FilmDetailPage, params: { page: films[1] } }]);
   });
 

@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { injectScreenNav } from '../../../app/navigation';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { Film } from '../../../services/site-records';
 import { FestivalData, festivalDays } from '../festival-data';
-import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { onTabShown } from '../tab-shown';
 import { directorOf, getImage, titleOf } from './film-list';
 
@@ -25,7 +29,7 @@ import { directorOf, getImage, titleOf } from './film-list';
 export class FilmListPage {
   private readonly data = inject(FestivalData);
   private readonly overlays = inject(Overlays);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
 
   /** Null until the first load has succeeded. */
   readonly pages = signal<Film[] | null>(null);
@@ -67,6 +71,6 @@ export class FilmListPage {
   }
 
   loadPage(film: Film): void {
-    void this.nav.push(FilmDetailPage, { page: film });
+    void this.nav.push('FilmDetailPage', { page: film });
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The "When" / "Where" menu under the sub-header of the schedule screens.

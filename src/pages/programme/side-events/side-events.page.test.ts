@@ -5,6 +5,7 @@ import { createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed
 import { VenueListPage } from '../venue-list/venue-list.page';
 import { isSpecialEvent, specialsOfDay } from './side-events';
 import { NO_EVENTS_LISTED, SpecialEventsPage } from './side-events.page';
+import { settle } from '../../../testing/test-bed';
 
 const withCategories = (names: string[] | undefined) =>
   festivalEvent(1, '2019-10-17 10:00:00', { categories: names?.map((name) => ({ name })) as FestivalEvent['categories'] });
@@ -61,6 +62,7 @@ describe('SpecialEventsPage', () => {
     ]);
     rows(host)[0].click();
     rows(host)[1].click();
+    await settle();
     expect(bed.pushed).toEqual([
       { component: EventDetailPage, params: { event: registration } },
       { component: EventDetailPage, params: { event: party, image: 'party.jpg' } },
@@ -104,6 +106,7 @@ describe('SpecialEventsPage', () => {
     menu('Where').click();
     await bed.render();
     menu('Venues').click();
+    await settle();
     expect(bed.pushed.map((p) => p.component)).toEqual([SpecialEventsPage, VenueListPage]);
   });
 });

@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
@@ -7,11 +12,8 @@ import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { FestivalEvent } from '../../../services/site-records';
 import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { eventDetailParams } from '../detail-params';
-import { EventDetailPage } from '../event-detail/event-detail.page';
 import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-data';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
-import { showFullSchedule } from '../schedule-menu/show-full-schedule';
-import { VenueListPage } from '../venue-list/venue-list.page';
 import { specialsOfDay } from './side-events';
 
 export const NO_EVENTS_LISTED = 'No events listed.';
@@ -32,9 +34,8 @@ export const NO_EVENTS_LISTED = 'No events listed.';
 })
 export class SpecialEventsPage implements OnInit {
   private readonly data = inject(FestivalData);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly content = viewChild(IonContent);
 
@@ -81,18 +82,19 @@ export class SpecialEventsPage implements OnInit {
   }
 
   loadEvent(event: FestivalEvent): void {
-    void this.nav.push(EventDetailPage, { ...eventDetailParams(event) });
+    void this.nav.push('EventDetailPage', { ...eventDetailParams(event) });
   }
 
   loadAllVenues(): void {
-    void this.nav.push(VenueListPage);
+    void this.nav.push('VenueListPage');
   }
 
   loadSpecials(): void {
-    void this.nav.push(SpecialEventsPage);
+    void this.nav.push('SpecialEventsPage');
   }
 
   eventRedirect(): void {
-    void showFullSchedule(this.nav, this.host);
+    // From inside a tab this replaces the stack holding the tab container.
+    void this.nav.setRoot('ScheduleTabsPage').catch(() => false);
   }
 }

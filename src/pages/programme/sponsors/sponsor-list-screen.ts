@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Overlays } from '../../../components/overlays';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { Sponsor } from '../../../services/site-records';

@@ -3,7 +3,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { ImageCache } from '../../../components/cached-image/image-cache';
 import { Overlays } from '../../../components/overlays';
 import { InAppBrowser, LocalNotifications, MemoryInAppBrowser, MemoryKeyValueStore, MemoryLocalNotifications } from '../../../platform';

@@ -6,6 +6,7 @@ import { festivalEvent, film } from '../testing/festival-fixtures';
 import { createProgrammeBed } from '../testing/programme-bed';
 import { eventsAtVenue } from './venue-detail';
 import { NO_EVENTS, VenueDetailPage } from './venue-detail.page';
+import { settle } from '../../../testing/test-bed';
 
 const RANGE = JSON.stringify([{ festival_dates: ['2030-10-17', '2030-10-18'] }]);
 const GRAND = { id: 4101, venue: 'Corvale Grand Theatre', address: '120 Front Street', phone: '555', website: 'https://example.org/grand' };
@@ -75,6 +76,7 @@ describe('VenueDetailPage', () => {
 
     cards(host)[0].querySelector<HTMLElement>('.film-line')!.click();
     cards(host)[2].querySelector<HTMLElement>('.time-block')!.click();
+    await settle();
     expect(bed.pushed).toEqual([
       { component: FilmDetailPage, params: { page: FILMS[0], event: salt } },
       { component: EventDetailPage, params: { event: november, image: 'nov.jpg' } },
@@ -86,6 +88,7 @@ describe('VenueDetailPage', () => {
     const { bed, host } = await open({ festivalRange: RANGE, 'wordpress.events': CACHE });
     expect(titles(host)[0]).toBe('');
     cards(host)[0].querySelector<HTMLElement>('.time-block')!.click();
+    await settle();
     expect(bed.pushed).toEqual([{ component: EventDetailPage, params: { event: salt } }]);
   });
 

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
@@ -8,15 +9,10 @@ import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { EventDetailParams } from '../detail-params';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { PLACEHOLDER_PICTURE } from '../event-card/event-card';
-import { EventDetailPage } from '../event-detail/event-detail.page';
 import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-data';
-import { FilmDetailPage } from '../film-detail/film-detail.page';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
-import { showFullSchedule } from '../schedule-menu/show-full-schedule';
-import { SpecialEventsPage } from '../side-events/side-events.page';
 import { onTabShown } from '../tab-shown';
-import { VenueListPage } from '../venue-list/venue-list.page';
 import { eventsAtVenue, given } from './venue-detail';
 
 export const NO_EVENTS = 'No events';
@@ -43,9 +39,8 @@ export class VenueDetailPage implements OnInit {
 
   private readonly data = inject(FestivalData);
   private readonly schedule = inject(SavedSchedule);
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly content = viewChild(IonContent);
 
@@ -117,23 +112,24 @@ export class VenueDetailPage implements OnInit {
   // ---- Navigation
 
   loadEvent(params: EventDetailParams): void {
-    void this.nav.push(EventDetailPage, { ...params });
+    void this.nav.push('EventDetailPage', { ...params });
   }
 
   loadPage(film: Film, event: FestivalEvent): void {
-    void this.nav.push(FilmDetailPage, { page: film, event });
+    void this.nav.push('FilmDetailPage', { page: film, event });
   }
 
   loadAllVenues(): void {
-    void this.nav.push(VenueListPage);
+    void this.nav.push('VenueListPage');
   }
 
   loadSpecials(): void {
-    void this.nav.push(SpecialEventsPage);
+    void this.nav.push('SpecialEventsPage');
   }
 
   eventRedirect(): void {
-    void showFullSchedule(this.nav, this.host);
+    // From inside a tab this replaces the stack holding the tab container.
+    void this.nav.setRoot('ScheduleTabsPage').catch(() => false);
   }
 
   private readSaved(): void {

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TestBed } from '@angular/core/testing';
 import { FestivalEvent, Venue } from '../../../services/site-records';
 import { ScheduleTabsPage } from '../../shell/schedule-tabs/schedule-tabs.page';
@@ -8,6 +8,7 @@ import { createProgrammeBed, scheduleMenuButton } from '../testing/programme-bed
 import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { getImage, venueRepresentatives } from './venue-list';
 import { VenueListPage } from './venue-list.page';
+import { settle } from '../../../testing/test-bed';
 
 const picture = (url: string) => ({ url, sizes: { thumbnail: { url: `${url}-thumb` } } });
 const place = (id: number, name: string, over: Partial<Venue> = {}): Venue => ({
@@ -73,6 +74,7 @@ describe('VenueListPage', () => {
     ]);
     rows(host)[1].click();
     rows(host)[0].click();
+    await settle();
     expect(bed.pushed).toEqual([
       { component: VenueDetailPage, params: { id: 3, name: 'Harbour Hall', image: 'latest', address: '3 Main St', webUrl: '' } },
       { component: VenueDetailPage, params: { id: 4, name: 'Caf&eacute; Marguerite', image: 'cafe', address: '4 Main St', webUrl: 'https://example.org/4' } },
@@ -105,6 +107,7 @@ describe('VenueListPage', () => {
     menu('Where').click();
     await bed.render();
     menu('Registrations, Special Events & Parties').click();
+    await settle();
     expect(bed.pushed.map((p) => [p.component, p.params])).toEqual([[VenueListPage, undefined], [SpecialEventsPage, undefined]]);
 
     menu('When').click();

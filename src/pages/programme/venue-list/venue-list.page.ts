@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { injectScreenNav } from '../../../app/navigation';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
@@ -7,9 +12,6 @@ import { FestivalEvent } from '../../../services/site-records';
 import { venueDetailParams } from '../detail-params';
 import { FestivalData } from '../festival-data';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
-import { showFullSchedule } from '../schedule-menu/show-full-schedule';
-import { SpecialEventsPage } from '../side-events/side-events.page';
-import { VenueDetailPage } from '../venue-detail/venue-detail.page';
 import { getImage, venueRepresentatives } from './venue-list';
 
 /**
@@ -25,8 +27,7 @@ import { getImage, venueRepresentatives } from './venue-list';
 })
 export class VenueListPage implements OnInit {
   private readonly data = inject(FestivalData);
-  private readonly nav = inject(IonNav);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly nav = injectScreenNav();
 
   /** One representative event per venue. */
   readonly events = signal<FestivalEvent[]>([]);
@@ -43,18 +44,19 @@ export class VenueListPage implements OnInit {
   }
 
   loadVenueDetail(event: FestivalEvent): void {
-    void this.nav.push(VenueDetailPage, { ...venueDetailParams(event) });
+    void this.nav.push('VenueDetailPage', { ...venueDetailParams(event) });
   }
 
   loadVenue(): void {
-    void this.nav.push(VenueListPage);
+    void this.nav.push('VenueListPage');
   }
 
   loadSpecials(): void {
-    void this.nav.push(SpecialEventsPage);
+    void this.nav.push('SpecialEventsPage');
   }
 
   eventRedirect(): void {
-    void showFullSchedule(this.nav, this.host);
+    // From inside a tab this replaces the stack holding the tab container.
+    void this.nav.setRoot('ScheduleTabsPage').catch(() => false);
   }
 }

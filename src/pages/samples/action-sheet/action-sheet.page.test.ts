@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ActionSheetOptions, Platform } from '@ionic/angular';
+import type { ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
 import { sampleBed } from '../testing';
 import { albumButtons } from './action-sheet.buttons';
 import { ActionSheetPage } from './action-sheet.page';

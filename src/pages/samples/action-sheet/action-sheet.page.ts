@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActionSheetController, IonButton, IonContent, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { albumButtons } from './action-sheet.buttons';
 

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { EmbeddedVideoScreen } from '../embedded-video';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { ChannelVideo, channelVideoId } from '../youtube.service';

@@ -1,6 +1,7 @@
 import { ChannelVideoPage } from '../channel-video/channel-video.page';
 import { redraw, sampleBed, texts } from '../testing';
 import { ChannelPage } from './channel.page';
+import { settle } from '../../../testing/test-bed';
 
 const LISTING = 'https://video.test/v3/search?part=snippet&channelId=UC123';
 
@@ -20,6 +21,7 @@ describe('ChannelPage', () => {
     expect(bed.overlays.up).toBe(0);
 
     host.querySelectorAll<HTMLElement>('.video-row')[0].click();
+    await settle();
     expect(bed.nav.push).toHaveBeenCalledWith(ChannelVideoPage, { video: videos[0] });
   });
 

@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonNav, IonThumbnail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { firstValueFrom } from 'rxjs';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
-import { ChannelVideoPage } from '../channel-video/channel-video.page';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { ChannelVideo, YoutubeService, listItems, thumbnailOf } from '../youtube.service';
 
@@ -16,7 +20,7 @@ import { ChannelVideo, YoutubeService, listItems, thumbnailOf } from '../youtube
   styleUrl: './channel.page.scss',
 })
 export class ChannelPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
   private readonly youtube = inject(YoutubeService);
 
@@ -39,6 +43,6 @@ export class ChannelPage implements OnInit {
   }
 
   loadVideo(video: ChannelVideo): Promise<boolean> {
-    return this.nav.push(ChannelVideoPage, { video });
+    return this.nav.push('ChannelVideoPage', { video });
   }
 }

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { DatetimeChangeEventDetail, IonContent, IonDatetime, IonItem, IonLabel, IonList, IonModal, IonNote } from '@ionic/angular';
+import type { DatetimeChangeEventDetail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { calendarDate, displayValue, timeOfDay } from './datetime-values';
 

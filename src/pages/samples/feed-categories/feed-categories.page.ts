@@ -1,8 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { iconName } from '../../../app/icons';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
-import { FeedCategoryPage } from '../feed-category/feed-category.page';
 import { FeedCategory, FeedService } from '../feed.service';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { FEED_CATEGORIES } from './feed-categories.data';
@@ -18,7 +23,7 @@ import { FEED_CATEGORIES } from './feed-categories.data';
   styleUrl: './feed-categories.page.scss',
 })
 export class FeedCategoriesPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
 
   readonly categories = signal<readonly FeedCategory[]>([]);
@@ -35,6 +40,6 @@ export class FeedCategoriesPage implements OnInit {
   }
 
   loadCategory(category: FeedCategory): Promise<boolean> {
-    return this.nav.push(FeedCategoryPage, { category });
+    return this.nav.push('FeedCategoryPage', { category });
   }
 }

@@ -2,6 +2,7 @@ import { FeedListPage } from '../feed-list/feed-list.page';
 import { FeedCategory } from '../feed.service';
 import { sampleBed, texts } from '../testing';
 import { FeedCategoryPage } from './feed-category.page';
+import { settle } from '../../../testing/test-bed';
 
 const SPORTS: FeedCategory = {
   id: 2,
@@ -15,7 +16,7 @@ const SPORTS: FeedCategory = {
 };
 
 describe('FeedCategoryPage', () => {
-  it('shows the category and its sources, and opens the tapped source\'s feed', () => {
+  it('shows the category and its sources, and opens the tapped source\'s feed', async () => {
     const bed = sampleBed();
     const host: HTMLElement = bed.open(FeedCategoryPage, { category: SPORTS }).nativeElement;
     expect(host.querySelector('.sample-title')?.textContent?.trim()).toBe('Sports');
@@ -24,6 +25,7 @@ describe('FeedCategoryPage', () => {
     expect(texts(host, '.source-row h2')).toEqual(['Sport One', 'Sport Two']);
 
     host.querySelectorAll<HTMLElement>('.source-row .read-button')[1].click();
+    await settle();
     expect(bed.nav.push).toHaveBeenCalledTimes(1);
     expect(bed.nav.push).toHaveBeenCalledWith(FeedListPage, { feedUrl: 'https://two.test/rss?x=1&y=2' });
     expect(bed.overlays.loadings).toEqual([]);

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
-import { FeedListPage } from '../feed-list/feed-list.page';
 import { FeedCategory, FeedService } from '../feed.service';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 
@@ -16,7 +20,7 @@ import { SampleHeaderComponent } from '../sample-header/sample-header.component'
   styleUrl: './feed-category.page.scss',
 })
 export class FeedCategoryPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
 
   readonly category = input<FeedCategory>();
@@ -31,6 +35,6 @@ export class FeedCategoryPage implements OnInit {
   }
 
   loadFeeds(feedUrl: string): Promise<boolean> {
-    return this.nav.push(FeedListPage, { feedUrl });
+    return this.nav.push('FeedListPage', { feedUrl });
   }
 }

@@ -2,6 +2,7 @@ import { FeedItemPage } from '../feed-item/feed-item.page';
 import { feedQueryUrl } from '../feed.service';
 import { redraw, sampleBed, texts } from '../testing';
 import { FeedListPage } from './feed-list.page';
+import { settle } from '../../../testing/test-bed';
 
 const FEED = 'https://news.test/rss.xml';
 const URL = feedQueryUrl('https://feeds.test', FEED);
@@ -35,6 +36,7 @@ describe('FeedListPage', () => {
     expect(bed.overlays.up).toBe(0);
 
     host.querySelectorAll<HTMLElement>('.feed-row .read-button')[0].click();
+    await settle();
     expect(bed.nav.push).toHaveBeenCalledTimes(1);
     expect(bed.nav.push).toHaveBeenCalledWith(FeedItemPage, { feed: items[0] });
   });

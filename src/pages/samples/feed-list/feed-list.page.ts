@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { firstValueFrom } from 'rxjs';
+import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
-import { FeedItemPage } from '../feed-item/feed-item.page';
 import { FeedItem, FeedService, channelImage, feedChannel, feedItems } from '../feed.service';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 
@@ -16,7 +20,7 @@ import { SampleHeaderComponent } from '../sample-header/sample-header.component'
   styleUrl: './feed-list.page.scss',
 })
 export class FeedListPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
   private readonly feedService = inject(FeedService);
 
@@ -51,7 +55,7 @@ export class FeedListPage implements OnInit {
   }
 
   loadFeed(feed: FeedItem): Promise<boolean> {
-    return this.nav.push(FeedItemPage, { feed });
+    return this.nav.push('FeedItemPage', { feed });
   }
 }
 

@@ -34,6 +34,7 @@ describe('IntroSlidesPage', () => {
 
     slides[0].querySelector<HTMLElement>('.skip-button')!.click();
     slides[3].querySelector<HTMLElement>('.continue-button')!.click();
+    await settle();
     expect(bed.nav.setRoot.mock.calls).toEqual([[HomePage], [HomePage]]);
     expect(bed.nav.push).not.toHaveBeenCalled();
   });

@@ -8,9 +8,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Swiper } from 'swiper';
-import { HomePage } from '../../shell/home/home.page';
+import { injectScreenNav } from '../../../app/navigation';
 
 export interface IntroSlide {
   /** HTML. */
@@ -35,7 +41,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   styleUrl: './intro-slides.page.scss',
 })
 export class IntroSlidesPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('slider');
 
   readonly slides = INTRO_SLIDES;
@@ -54,7 +60,7 @@ export class IntroSlidesPage {
   }
 
   openPage(): Promise<boolean> {
-    return this.nav.setRoot(HomePage);
+    return this.nav.setRoot('HomePage');
   }
 
   goTo(index: number): void {

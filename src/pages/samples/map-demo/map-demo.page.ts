@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GoogleMap, MapCircle, MapInfoWindow, MapMarker } from '@angular/google-maps';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { APP_SETTINGS } from '../../../app/app-config';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import {

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange, RangeChangeEventDetail } from '@ionic/angular';
+import type { RangeChangeEventDetail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRange } from '@ionic/angular/ion-range';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 
 export interface KnobPair {

@@ -1,6 +1,7 @@
 import { redraw, sampleBed, texts } from '../testing';
 import { VideoPage } from '../video/video.page';
 import { VideoListPage } from './video-list.page';
+import { settle } from '../../../testing/test-bed';
 
 const LOOKUP = 'https://video.test/v3/channels?part=contentDetails&forUsername=festival';
 const PLAYLIST = 'https://video.test/v3/playlistItems?part=snippet&maxResults=20&playlistId=UU42';
@@ -27,6 +28,7 @@ describe('VideoListPage', () => {
     expect(bed.overlays.up).toBe(0);
 
     host.querySelectorAll<HTMLElement>('.video-row')[1].click();
+    await settle();
     expect(bed.nav.push).toHaveBeenCalledWith(VideoPage, { video: UPLOADS[1] });
   });
 

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonNav, IonThumbnail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { firstValueFrom } from 'rxjs';
+import { injectScreenNav } from '../../../app/navigation';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
-import { VideoPage } from '../video/video.page';
 import { PlaylistVideo, YoutubeService, listItems, thumbnailOf, uploadsPlaylistId } from '../youtube.service';
 
 /** The channel's uploads: the channel lookup names their playlist, then the playlist is listed. */
@@ -16,7 +20,7 @@ import { PlaylistVideo, YoutubeService, listItems, thumbnailOf, uploadsPlaylistI
   styleUrl: './video-list.page.scss',
 })
 export class VideoListPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
   private readonly youtube = inject(YoutubeService);
 
@@ -46,6 +50,6 @@ export class VideoListPage implements OnInit {
   }
 
   loadVideo(video: PlaylistVideo): Promise<boolean> {
-    return this.nav.push(VideoPage, { video });
+    return this.nav.push('VideoPage', { video });
   }
 }

@@ -1,17 +1,17 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../../app/events';
 import { SETTINGS } from '../../../app/settings';
 import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
 import { configureTestBed, fakeMenu, fakeNav, seedStore, settle } from '../../../testing/test-bed';
+import { PostPage } from '../../content/post/post.page';
+import { PlaceholderPage } from '../placeholder/placeholder.page';
 import { TrailerPage } from '../trailer/trailer.page';
 import { VenueMapPage } from '../venue-map/venue-map.page';
 import { WelcomePage } from '../welcome/welcome.page';
 import { HomePage, sitePages } from './home.page';
-
-@Component({ selector: 'page-target', template: '' })
-class TargetPage {}
 
 function setUp(store: Record<string, unknown> = {}) {
   const nav = fakeNav();
@@ -60,14 +60,15 @@ describe('HomePage', () => {
 
       const second = open().componentInstance;
       await second.openPage(second.pages.find((p) => p.title === 'Venue Map')!);
-      expect(nav.setRoot).toHaveBeenLastCalledWith(VenueMapPage, undefined);
+      await settle();
+      expect(nav.setRoot).toHaveBeenLastCalledWith(VenueMapPage);
     });
 
     it.each([['true', true], ['any value that counts as true', 'yes']])('passes with %s stored; a set `params` goes on as `page`', async (_case, flag) => {
       const { nav, open } = setUp({ introShown: flag });
       const home = open().componentInstance;
-      await home.openPage({ title: 'Any', component: TargetPage, icon: 'list', params: { id: 3 } });
-      expect(nav.setRoot).toHaveBeenCalledWith(TargetPage, { page: { id: 3 } });
+      await home.openPage({ title: 'Any', component: 'PlaceholderPage', icon: 'list', params: { id: 3 } });
+      expect(nav.setRoot).toHaveBeenCalledWith(PlaceholderPage, { page: { id: 3 } });
     });
 
     it('reads the flag when the screen starts, and again on a tap while it was unset', async () => {
@@ -77,7 +78,7 @@ describe('HomePage', () => {
       expect(get).toHaveBeenCalledWith('introShown');
       await home.openPage(home.pages.find((p) => p.title === 'Venue Map')!);
       expect(get).toHaveBeenCalledTimes(1);
-      expect(nav.setRoot).toHaveBeenCalledWith(VenueMapPage, undefined);
+      expect(nav.setRoot).toHaveBeenCalledWith(VenueMapPage);
 
       // Unset at the start, set before the tap (by another home screen): the tap sees it.
       await storage.remove('introShown');
@@ -85,7 +86,7 @@ describe('HomePage', () => {
       await settle();
       await storage.set('introShown', true);
       await later.openPage(later.pages.find((p) => p.title === 'Venue Map')!);
-      expect(nav.setRoot).toHaveBeenLastCalledWith(VenueMapPage, undefined);
+      expect(nav.setRoot).toHaveBeenLastCalledWith(VenueMapPage);
       expect(nav.setRoot).not.toHaveBeenCalledWith(WelcomePage);
     });
 
@@ -127,38 +128,44 @@ describe('HomePage', () => {
   });
 
   describe('"navigationEvent"', () => {
-    it('closes the side menu and pushes a named screen with its parameters', () => {
+    it('closes the side menu and pushes a named screen with its parameters', async () => {
       const { nav, menu, open, events } = setUp();
       open();
-      events.publish('navigationEvent', { component: TargetPage, params: { id: 42 } });
+      events.publish('navigationEvent', { component: 'PostPage', params: { id: 42 } });
+      await settle();
       expect(menu.close).toHaveBeenCalledTimes(1);
-      expect(nav.push).toHaveBeenCalledExactlyOnceWith(TargetPage, { id: 42 });
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith(PostPage, { id: 42 });
     });
 
     it.each([
       ['no payload', undefined],
       ['no component', { params: { id: 42 } }],
-    ])('with %s only closes the side menu', (_case, payload) => {
+    ])('with %s only closes the side menu', async (_case, payload) => {
       const { nav, menu, open, events } = setUp();
       open();
       events.publish('navigationEvent', payload as never);
+      await settle();
       expect(menu.close).toHaveBeenCalled();
       expect(nav.push).not.toHaveBeenCalled();
     });
 
-    it('opens a request once however many home screens were made, and ends with the screens', () => {
+    it('opens a request once however many home screens were made, and ends with the screens', async () => {
       const { nav, open, events } = setUp();
       const first = open();
       const second = open();
-      events.publish('navigationEvent', { component: TargetPage, params: {} });
+      const request = { component: 'PostPage', params: {} } as const;
+      events.publish('navigationEvent', request);
+      await settle();
       expect(nav.push).toHaveBeenCalledTimes(1);
 
       second.destroy();
-      events.publish('navigationEvent', { component: TargetPage, params: {} });
+      events.publish('navigationEvent', request);
+      await settle();
       expect(nav.push).toHaveBeenCalledTimes(2);
 
       first.destroy();
-      events.publish('navigationEvent', { component: TargetPage, params: {} });
+      events.publish('navigationEvent', request);
+      await settle();
       expect(nav.push).toHaveBeenCalledTimes(2);
     });
   });

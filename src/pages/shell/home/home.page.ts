@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonNav, IonRow, MenuController, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../../app/app-config';
 import { Events, NavigationRequest } from '../../../app/events';
 import { iconName } from '../../../app/icons';
 import { LinkEntry, MenuEntry } from '../../../app/menu';
+import { injectScreenNav } from '../../../app/navigation';
+import { SCREEN_LOADER } from '../../../app/screens';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { LoginPage } from '../../personal/login/login.page';
-import { MySchedulePage } from '../../personal/my-schedule/my-schedule.page';
-import { ScheduleTabsPage } from '../schedule-tabs/schedule-tabs.page';
-import { SponsorTabsPage } from '../sponsor-tabs/sponsor-tabs.page';
-import { TrailerPage } from '../trailer/trailer.page';
-import { VenueMapPage } from '../venue-map/venue-map.page';
-import { WelcomePage } from '../welcome/welcome.page';
 
 export const INTRO_SHOWN_KEY = 'introShown';
 
@@ -46,7 +48,7 @@ export function sitePages(siteUrl: string, year: number): LinkEntry[] {
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
   private readonly menu = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly storage = inject(KeyValueStore);
@@ -54,6 +56,7 @@ export class HomePage implements OnInit {
   private readonly events = inject(Events);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loadScreen = inject(SCREEN_LOADER);
 
   getYear = new Date().getFullYear();
   pages: MenuEntry[] = [];
@@ -73,11 +76,11 @@ export class HomePage implements OnInit {
     this.introShownAtStart = this.storage.get<unknown>(INTRO_SHOWN_KEY).catch(() => null);
     this.getYear = new Date().getFullYear();
     this.pages = [
-      { title: 'Full Schedule', component: ScheduleTabsPage, icon: 'list' },
-      { title: 'My Schedule', component: MySchedulePage, icon: 'star' },
-      { title: 'Venue Map', component: VenueMapPage, icon: 'map' },
-      { title: 'Sponsors', component: SponsorTabsPage, icon: 'md-contacts' },
-      { title: 'Login', component: LoginPage, icon: 'log-in' },
+      { title: 'Full Schedule', component: 'ScheduleTabsPage', icon: 'list' },
+      { title: 'My Schedule', component: 'MySchedulePage', icon: 'star' },
+      { title: 'Venue Map', component: 'VenueMapPage', icon: 'map' },
+      { title: 'Sponsors', component: 'SponsorTabsPage', icon: 'md-contacts' },
+      { title: 'Login', component: 'LoginPage', icon: 'log-in' },
     ];
     this.webpages = sitePages(this.settings.siteUrl, this.getYear);
     const social = this.settings.socialProfiles;
@@ -110,7 +113,7 @@ export class HomePage implements OnInit {
       const params = entry.params === undefined ? undefined : { page: entry.params };
       await this.nav.setRoot(entry.component, params).catch(ignore);
     } else {
-      await this.nav.setRoot(WelcomePage).catch(ignore);
+      await this.nav.setRoot('WelcomePage').catch(ignore);
       this.storage.set(INTRO_SHOWN_KEY, true).catch(ignore);
     }
   }
@@ -125,7 +128,7 @@ export class HomePage implements OnInit {
 
   async playTrailer(): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({ component: TrailerPage, componentProps: {}, cssClass: 'trailer-modal' });
+      const modal = await this.modalCtrl.create({ component: await this.loadScreen('TrailerPage'), componentProps: {}, cssClass: 'trailer-modal' });
       await modal.present();
     } catch {
       // A modal that cannot open leaves the home screen as it is.
@@ -135,7 +138,7 @@ export class HomePage implements OnInit {
   onNavigationEvent(request: NavigationRequest | undefined): void {
     this.menu.close().catch(ignore);
     if (liveHomes[liveHomes.length - 1] !== this) return;
-    if (request?.component) this.nav.push(request.component as never, request.params ?? {}).catch(ignore);
+    if (request?.component) this.nav.push(request.component, request.params ?? {}).catch(ignore);
   }
 
   private openLink(link: string | undefined): void {

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MySchedulePage } from '../../personal/my-schedule/my-schedule.page';
-import { EventsPage } from '../../programme/events/events.page';
-import { FilmListPage } from '../../programme/film-list/film-list.page';
+import { ScreenName } from '../../../app/screens';
 import { LazyTabs } from '../lazy-tabs';
 
 /** The schedule's tabs: the full schedule, My Schedule and the film list. */
@@ -14,13 +18,13 @@ import { LazyTabs } from '../lazy-tabs';
   template: `
     <ion-tabs (ionTabsDidChange)="tabChanged($event)">
       <ion-tab tab="schedule">
-        <ion-nav [root]="shown().has('schedule') ? tab1Root : undefined"></ion-nav>
+        <ion-nav [root]="roots()['schedule']"></ion-nav>
       </ion-tab>
       <ion-tab tab="my-schedule">
-        <ion-nav [root]="shown().has('my-schedule') ? tab2Root : undefined"></ion-nav>
+        <ion-nav [root]="roots()['my-schedule']"></ion-nav>
       </ion-tab>
       <ion-tab tab="films">
-        <ion-nav [root]="shown().has('films') ? tab3Root : undefined"></ion-nav>
+        <ion-nav [root]="roots()['films']"></ion-nav>
       </ion-tab>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="schedule">
@@ -40,11 +44,15 @@ import { LazyTabs } from '../lazy-tabs';
   `,
 })
 export class ScheduleTabsPage extends LazyTabs {
-  readonly tab1Root = EventsPage;
-  readonly tab2Root = MySchedulePage;
-  readonly tab3Root = FilmListPage;
+  readonly tab1Root: ScreenName = 'EventsPage';
+  readonly tab2Root: ScreenName = 'MySchedulePage';
+  readonly tab3Root: ScreenName = 'FilmListPage';
 
   constructor() {
     super('schedule');
+  }
+
+  protected tabRoots() {
+    return { schedule: this.tab1Root, 'my-schedule': this.tab2Root, films: this.tab3Root };
   }
 }

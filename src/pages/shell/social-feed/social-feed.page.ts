@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { APP_SETTINGS } from '../../../app/app-config';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 

@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../../../app/icons';
-import { GoldSponsorsPage } from '../../programme/sponsors/gold-sponsors/gold-sponsors.page';
-import { InKindSponsorsPage } from '../../programme/sponsors/in-kind-sponsors/in-kind-sponsors.page';
-import { SilverSponsorsPage } from '../../programme/sponsors/silver-sponsors/silver-sponsors.page';
+import { ScreenName } from '../../../app/screens';
 import { LazyTabs } from '../lazy-tabs';
 
 /** The three sponsor lists, each tab a navigation stack of its own, its first screen created when first shown. */
@@ -15,13 +19,13 @@ import { LazyTabs } from '../lazy-tabs';
   template: `
     <ion-tabs (ionTabsDidChange)="tabChanged($event)">
       <ion-tab tab="major">
-        <ion-nav [root]="shown().has('major') ? tab4Root : undefined"></ion-nav>
+        <ion-nav [root]="roots()['major']"></ion-nav>
       </ion-tab>
       <ion-tab tab="program">
-        <ion-nav [root]="shown().has('program') ? tab5Root : undefined"></ion-nav>
+        <ion-nav [root]="roots()['program']"></ion-nav>
       </ion-tab>
       <ion-tab tab="in-kind">
-        <ion-nav [root]="shown().has('in-kind') ? tab6Root : undefined"></ion-nav>
+        <ion-nav [root]="roots()['in-kind']"></ion-nav>
       </ion-tab>
       <ion-tab-bar>
         <ion-tab-button tab="major">
@@ -41,13 +45,17 @@ import { LazyTabs } from '../lazy-tabs';
   `,
 })
 export class SponsorTabsPage extends LazyTabs {
-  readonly tab4Root = GoldSponsorsPage;
-  readonly tab5Root = SilverSponsorsPage;
-  readonly tab6Root = InKindSponsorsPage;
+  readonly tab4Root: ScreenName = 'GoldSponsorsPage';
+  readonly tab5Root: ScreenName = 'SilverSponsorsPage';
+  readonly tab6Root: ScreenName = 'InKindSponsorsPage';
 
   protected readonly icon = iconName('md-contacts');
 
   constructor() {
     super('major');
+  }
+
+  protected tabRoots() {
+    return { major: this.tab4Root, program: this.tab5Root, 'in-kind': this.tab6Root };
   }
 }

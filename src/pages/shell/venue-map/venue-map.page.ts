@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { APP_SETTINGS } from '../../../app/app-config';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PhotoViewer } from '../../../platform/photo-viewer';

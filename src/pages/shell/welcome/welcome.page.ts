@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonNav } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { iconName } from '../../../app/icons';
+import { injectScreenNav } from '../../../app/navigation';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { StarRatingComponent } from '../../../components/star-rating/star-rating.component';
-import { ScheduleTabsPage } from '../schedule-tabs/schedule-tabs.page';
 
 /** Hints for first use; "Get Started" opens the schedule whichever tile led here. */
 @Component({
@@ -14,11 +16,11 @@ import { ScheduleTabsPage } from '../schedule-tabs/schedule-tabs.page';
   styleUrl: './welcome.page.scss',
 })
 export class WelcomePage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = injectScreenNav();
 
   protected readonly iconName = iconName;
 
   eventRedirect(): Promise<boolean> {
-    return this.nav.setRoot(ScheduleTabsPage);
+    return this.nav.setRoot('ScheduleTabsPage');
   }
 }

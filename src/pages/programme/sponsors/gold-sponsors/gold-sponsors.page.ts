@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CachedImageComponent } from '../../../../components/cached-image/cached-image.component';
 import { ScreenHeaderComponent } from '../../../../components/screen-header/screen-header.component';
 import { Sponsor } from '../../../../services/site-records';

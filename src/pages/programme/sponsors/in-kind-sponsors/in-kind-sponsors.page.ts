@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { ScreenHeaderComponent } from '../../../../components/screen-header/screen-header.component';
 import { Sponsor } from '../../../../services/site-records';
 import { SponsorListScreen } from '../sponsor-list-screen';
