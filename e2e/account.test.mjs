@@ -2,13 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { hardwareBack, visible } from './walks.mjs';
+import { field, hardwareBack, submitSignIn, visible, waitForKey } from './walks.mjs';
 
 after(closeBrowser);
 
 const GATE_PASSED = { introShown: true };
-/** The native input inside an ion-input. */
-const field = (scope, placeholder) => scope.locator(`input[placeholder="${placeholder}"]`);
 
 async function openMenu(page) {
   await visible(page.locator('app-screen-header .menu-button')).click();
@@ -42,13 +40,6 @@ function enabledMenu(page) {
   return page.evaluate(() => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId));
 }
 
-async function signIn(page, username, password) {
-  const login = page.locator('page-login');
-  await field(login, 'Username or Email').fill(username);
-  await field(login, 'Password').fill(password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-}
-
 async function toastText(page) {
   const toast = page.locator('ion-toast.add-to-schedule').last();
   await toast.waitFor();
@@ -78,15 +69,6 @@ function writeStore(page, entries) {
   }), entries);
 }
 
-async function waitForKey(page, key) {
-  for (let i = 0; i < 50; i++) {
-    const value = await readStore(page, key);
-    if (value !== null) return value;
-    await page.waitForTimeout(100);
-  }
-  return null;
-}
-
 test('sign-in: the site\'s refusal as plain text, then the home screen and the signed-in menu', withApp({ store: GATE_PASSED }, async ({ page }) => {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
   await page.locator('page-login').getByText('Sign in to your account').waitFor();
@@ -94,11 +76,11 @@ test('sign-in: the site\'s refusal as plain text, then the home screen and the s
   assert.deepEqual((await menuRows(page)).rows, ['LOGIN', 'REGISTER']);
   await closeMenu(page);
 
-  await signIn(page, 'demo', 'wrong');
+  await submitSignIn(page, 'demo', 'wrong');
   assert.equal(await toastText(page), 'Error: The password you entered for the username demo is incorrect. Lost your password?');
   assert.equal(await readStore(page, 'wordpress.user'), null);
 
-  await signIn(page, 'demo', 'demo');
+  await submitSignIn(page, 'demo', 'demo');
   await visible(page.locator('page-home')).waitFor();
   const user = await waitForKey(page, 'wordpress.user');
   assert.equal(user.user_email, 'demo+festival@example.org');
@@ -116,7 +98,7 @@ test('sign-in: the site\'s refusal as plain text, then the home screen and the s
 
 test('LOGOUT removes exactly the three keys and the token and makes the sign-in screen the root', withApp({ store: { ...GATE_PASSED, language: 'en' } }, async ({ page }) => {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
-  await signIn(page, 'demo', 'demo');
+  await submitSignIn(page, 'demo', 'demo');
   await visible(page.locator('page-home')).waitFor();
   await waitForKey(page, 'wordpress.user');
   await writeStore(page, { 'wordpress.customer.id': 8, 'wordpress.ticket': [{ status: 'completed', line_items: [] }], favorite_events: '[]' });
@@ -137,7 +119,7 @@ test('LOGOUT removes exactly the three keys and the token and makes the sign-in 
 test('a stored sign-in at start-up: an accepted token keeps the user signed in, a rejected one leads to the sign-in screen', async (t) => {
   await t.test('accepted', withApp({ store: GATE_PASSED }, async ({ page }) => {
     await page.locator('page-home .tile', { hasText: 'Login' }).click();
-    await signIn(page, 'demo', 'demo');
+    await submitSignIn(page, 'demo', 'demo');
     await waitForKey(page, 'wordpress.user');
     await page.reload();
     await page.locator('page-home').waitFor();
@@ -160,7 +142,7 @@ const CONNECTION_LOST = 'Could not reach the festival site. Please check your co
 
 test('offline, sign-in and password reset say the site could not be reached', withApp({ store: GATE_PASSED, offline: true }, async ({ page }) => {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
-  await signIn(page, 'demo', 'demo');
+  await submitSignIn(page, 'demo', 'demo');
   assert.equal(await toastText(page), CONNECTION_LOST);
   assert.equal(await readStore(page, 'wordpress.user'), null);
   assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
@@ -190,7 +172,7 @@ test('a slow start-up token check shows the home screen at once and never takes 
     await t.test(name, withApp({ store: { ...GATE_PASSED, ...store } }, async ({ page }) => {
       if (name === 'accepted') {
         await page.locator('page-home .tile', { hasText: 'Login' }).click();
-        await signIn(page, 'demo', 'demo');
+        await submitSignIn(page, 'demo', 'demo');
         await waitForKey(page, 'wordpress.user');
       }
       const check = await slowTokenCheck(page, 10000);
@@ -257,7 +239,7 @@ test('registration: field rules, the site\'s refusal, then through to the sign-i
   assert.equal(await page.locator('page-register').count(), 0, 'the sign-in screen replaced the stack');
   assert.equal(await readStore(page, 'wordpress.user'), null);
 
-  await signIn(page, 'newvisitor', 'secret');
+  await submitSignIn(page, 'newvisitor', 'secret');
   await visible(page.locator('page-home')).waitFor();
   assert.equal((await waitForKey(page, 'wordpress.user')).user_email, 'new.visitor@example.org');
 }));

@@ -86,10 +86,7 @@ export async function pullToRefresh(page, screen) {
 /** Signs in as the demo user from the home screen. */
 export async function signIn(page) {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
-  const login = page.locator('page-login');
-  await login.locator('input[placeholder="Username or Email"]').fill('demo');
-  await login.locator('input[placeholder="Password"]').fill('demo');
-  await login.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignIn(page, 'demo', 'demo');
   await visible(page.locator('page-home')).waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
@@ -113,4 +110,55 @@ export async function openPasses(page) {
 export async function passesOf(part) {
   return part.locator('.pass').evaluateAll((passes) =>
     passes.map((p) => [p.querySelector('.header').textContent.trim(), p.querySelector('img')?.getAttribute('src') ?? null]));
+}
+
+/** The shown text of each match, trimmed. */
+export const innerTexts = (locator) => locator.evaluateAll((els) => els.map((e) => e.innerText.trim()));
+
+/** Pushes a registered screen onto the root stack by name, as the demo build lets tests do. */
+export async function openScreen(page, name, params) {
+  await page.waitForFunction(() => globalThis.corvaleScreens !== undefined);
+  await page.evaluate(([screen, values]) => globalThis.corvaleScreens.open(screen, values), [name, params]);
+}
+
+/** The root stack's screens, bottom first, by element name. */
+export function rootStack(page) {
+  return page.evaluate(() => [...document.querySelector('ion-nav').children]
+    .filter((e) => e.classList.contains('ion-page'))
+    .map((e) => e.tagName.toLowerCase()));
+}
+
+/** Fails when a loading indicator ("Please wait") is still open after a moment. */
+export async function noWaitingLeft(page) {
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+}
+
+/** The errors the page threw, from the messages `openApp` collects. */
+export const pageErrors = (messages) => messages.filter((m) => m.startsWith('pageerror:'));
+
+/** Taps the back arrow of the screen on top (it must be visible) and waits for the screen beneath. */
+export async function tapBackArrow(screen, beneath) {
+  await screen.locator(':scope > ion-header ion-back-button').click();
+  await beneath.waitFor();
+}
+
+/** The native input inside an ion-input. */
+export const field = (scope, placeholder) => scope.locator(`input[placeholder="${placeholder}"]`);
+
+/** Fills in and sends the sign-in form of the sign-in screen shown. */
+export async function submitSignIn(page, username, password) {
+  const login = page.locator('page-login');
+  await field(login, 'Username or Email').fill(username);
+  await field(login, 'Password').fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The value of a store key once it is written (null after five seconds). */
+export async function waitForKey(page, key) {
+  for (let i = 0; i < 50; i++) {
+    const value = await readStore(page, key);
+    if (value !== null) return value;
+    await page.waitForTimeout(100);
+  }
+  return null;
 }
