@@ -107,8 +107,8 @@ test('LOGOUT removes exactly the three keys and the token and makes the sign-in 
   await hardwareBack(page);
   const { menu } = await menuRows(page);
   await menu.locator('ion-item', { hasText: 'LOGOUT' }).click();
-  await page.locator('page-login').waitFor();
-  await page.waitForTimeout(300);
+  // The new sign-in root slides in over the old one; wait until the stack holds it alone.
+  await page.waitForFunction(() => [...document.querySelector('ion-nav').children].map((e) => e.tagName).join() === 'PAGE-LOGIN');
   const gone = ['wordpress.customer.id', 'wordpress.ticket', 'wordpress.user'];
   assert.deepEqual(await storeKeys(page), before.filter((k) => !gone.includes(k)));
   assert.equal(await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token')), null);
