@@ -6,6 +6,8 @@ describe('plainText', () => {
     ['named entities beyond those', 'Caf&eacute; a&nbsp;b wait&hellip; it&rsquo;s 1&ndash;2', 'Café a\u00a0b wait\u2026 it\u2019s 1\u20132'],
     ['decimal and hexadecimal numbers', 'Caf&#233; &#xE9;&#Xe9; &#8217; &#x1F600;', 'Café éé \u2019 \u{1F600}'],
     ['numbers that name no character', 'a&#0;b &#xD800; &#x110000;', 'a\ufffdb \ufffd \ufffd'],
+    ['numbers of the C1 range as the browser reads them', '1&#150;2 &#x93;x&#x94;', '1\u20132 \u201cx\u201d'],
+    ['a named entity without its semicolon, as browsers read it', 'Caf&eacute Tom &amp Jerry', 'Caf\u00e9 Tom & Jerry'],
     ['decoded once only', '&amp;lt;b&amp;gt;', '&lt;b&gt;'],
     ['a lone ampersand stays', 'Q&A, R & D', 'Q&A, R & D'],
     ['an encoded tag stays text', '&lt;img src=x onerror=alert(1)&gt;', '<img src=x onerror=alert(1)>'],
