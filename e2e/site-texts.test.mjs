@@ -74,3 +74,32 @@ test('a title with a picture in it shows as plain text on the schedule, event de
   assert.deepEqual(dialogs, []);
   assert.deepEqual(messages.filter((m) => m.startsWith('pageerror')), []);
 }));
+
+test('the early event list and film detail show site titles as plain text, and nothing fetches a title\'s picture', withApp({ store: SEEN_WELCOME }, async ({ page, messages }) => {
+  const requested = pictureRequests(page);
+  await page.locator('page-home').waitFor();
+  await page.evaluate(() => globalThis.corvaleScreens.open('EventListPage'));
+
+  const list = front(page, 'page-event-list');
+  await list.locator('.event-row').first().waitFor();
+  const titles = (await list.locator('.event-row h2').allInnerTexts()).map((t) => t.trim());
+  // Entities show as their characters, markup as none.
+  for (const title of ['Pass Pick-up & Registration', 'Filmmakers\u2019 Breakfast', 'Opening Night: Night Ferry']) {
+    assert.ok(titles.includes(title), `${title} in ${titles.join(' / ')}`);
+  }
+  assert.equal(await list.locator('.event-row h2 :is(img, em)').count(), 0);
+
+  // Film detail shows an event entry by its title, as the list opens it; here the one with a picture in it.
+  await page.evaluate(async () => {
+    const answer = await (await fetch('/wp-json/tribe/events/v1/events?per_page=50')).json();
+    const pitch = answer.events.find((event) => event.id === 5111);
+    await globalThis.corvaleScreens.open('FilmDetailPage', { page: pitch });
+  });
+  const film = front(page, 'page-detail');
+  await film.locator('.sub-header .title', { hasText: PITCH }).waitFor();
+  assert.equal((await film.locator('.sub-header .title').innerText()).trim(), PITCH);
+  await assertPlainTitles(film, 'film detail');
+
+  assert.deepEqual(requested, [], 'no request for the picture of a title');
+  assert.deepEqual(messages.filter((m) => m.startsWith('pageerror')), []);
+}));
