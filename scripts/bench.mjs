@@ -72,14 +72,13 @@ function report(js, { results, rawJson, eventCount: events }) {
   lines.push(`  ratio                   ${x(js.app / js.bare)}   target <= 1.08x`);
   lines.push('');
   lines.push(`In Chromium: phone viewport 390x844, demo site with ${events} events `
-    + `(events answer ${(rawJson.events / 2 ** 20).toFixed(2)} MB of JSON; with films, sponsors and range ${(rawJson.programme / 2 ** 20).toFixed(2)} MB), `
+    + `(the events answer: ${(rawJson.events / 2 ** 20).toFixed(2)} MB of JSON), `
     + `${results[RATES[0]].cold.length} rounds; times from the start of the navigation unless said`);
   row('', RATES.flatMap((rate) => [`${rate}x median`, `${rate}x p95`]), 'target');
   row('cold start -> home tiles', both('cold'));
   row('bare stack: cold start -> first screen', both('bare'));
   row('  cold start / bare first screen', ratio('cold', 'bare'), '<= 1.1x');
-  row('second visit -> first card (tile tapped', both('secondCard'));
-  row('  the frame it shows)', []);
+  row('second visit -> first card *', both('secondCard'));
   row('  of which tap -> first card', both('secondTap'));
   row('  second visit / bare first screen', ratio('secondCard', 'bare'), '<= 1.3x');
   row('day tab tap -> first card of that day', both('dayTap'), '<= 16 ms at 1x, <= 60 ms at 4x');
@@ -88,5 +87,7 @@ function report(js, { results, rawJson, eventCount: events }) {
   row('  schedule loaded - home', RATES.flatMap((rate) => [mb(median(results[rate].heapSchedule) - median(results[rate].heapHome)), '']),
     `<= 2x the events JSON: ${mb((2 * rawJson.events) / 2 ** 20)}`);
   row('JS heap, bare stack first screen', both('heapBare', mb));
+  lines.push('* programme and films in the store from a first visit; "Full Schedule" tapped in the frame the tiles first show');
+  lines.push('  JS heap: used, after a forced garbage collection');
   return lines.join('\n');
 }

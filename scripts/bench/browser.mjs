@@ -16,7 +16,6 @@ const APP = {
 };
 const BARE_FIRST_SCREEN = 'app-home .post';
 const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
-const PROGRAMME_PATHS = [EVENTS_PATH, '/wp-json/qelvdata/v1/qelvfilms', '/wp-json/wp/v2/qelv_sponsor', '/wp-json/qelvdata/v1/info'];
 
 function chromiumPath() {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -100,13 +99,13 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
           const sizes = {};
           s.page.on('response', async (response) => {
             const path = new URL(response.url()).pathname.replace(/\/$/, '');
-            if (PROGRAMME_PATHS.includes(path)) sizes[path] = (await response.body().catch(() => Buffer.alloc(0))).length;
+            if (path === EVENTS_PATH) sizes[path] = (await response.body().catch(() => Buffer.alloc(0))).length;
           });
           await s.page.goto(appSite.url);
           await s.page.locator('page-welcome .get-started').click();
           await s.page.locator(APP.card).first().waitFor();
           await sleep(1500);
-          rawJson ??= { events: sizes[EVENTS_PATH], programme: Object.values(sizes).reduce((a, b) => a + b, 0) };
+          rawJson ??= { events: sizes[EVENTS_PATH] };
 
           await s.cdp.send('Emulation.setCPUThrottlingRate', { rate });
           await s.page.reload({ waitUntil: 'commit' });

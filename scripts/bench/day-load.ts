@@ -29,8 +29,10 @@ export function firstLoad(answers: EventsResponse[], pages: Film[], saved: Festi
 }
 
 /**
- * A day tap: the cache is read (the store hands out a structured copy, as
- * IndexedDB does), filtered to the day, and the first cards are built.
+ * A day: the list is filtered to the day and the first cards are built. With
+ * `copy`, the list first comes out of the store (a structured copy, as
+ * IndexedDB hands out), as on the first read of a visit; a day tap works on
+ * the list kept in memory.
  */
 export function daySwitch(cached: FestivalEvent[], day: string, pages: Film[], saved: FestivalEvent[], copy = true) {
   const events = copy ? structuredClone(cached) : cached;
@@ -88,7 +90,7 @@ export function run(): void {
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(`festival: ${cached.length} events over ${days.length} days (${sizes.join(' / ')}), ${pages.length} films, ${saved.length} saved`);
   console.log(`first load (flatten, sort, day, 5 cards): median ${ms(median(loads))} over ${loads.length} runs`);
-  console.log(`day switch (cache copy, day, 5 cards):    median ${ms(median(switches))} over ${switches.length} runs, p95 ${ms([...switches].sort((a, b) => a - b)[Math.floor(switches.length * 0.95)])}`);
-  console.log(`  of which the day and its cards:         median ${ms(median(filters))} (the rest is the store's copy of the cached list)`);
+  console.log(`day from the store's copy (day, 5 cards): median ${ms(median(switches))} over ${switches.length} runs, p95 ${ms([...switches].sort((a, b) => a - b)[Math.floor(switches.length * 0.95)])}`);
+  console.log(`day in memory, as a day tap runs it:      median ${ms(median(filters))} (the store's copy is paid once a visit)`);
   console.log(`JS heap after load: ${heapAfterLoad.toFixed(1)} MB used (${(heapAfterLoad - heapBefore).toFixed(1)} MB above the empty start)${gc ? '' : ' (no --expose-gc: includes garbage)'}`);
 }
