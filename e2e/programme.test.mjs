@@ -79,9 +79,13 @@ test('the full schedule shows the first day by start, 5 cards at a time, and the
   const times = await startTimes(screen);
   assert.deepEqual(times, [...times].sort((a, b) => a - b));
 
+  const scrolled = () => screen.locator('ion-content').evaluate(async (content) => (await content.getScrollElement()).scrollTop);
+  assert.ok((await scrolled()) > 0, 'the whole day scrolled the list');
   await dayTab(screen, 'Oct. 16').click();
   await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).waitFor();
   assert.equal(await cards(screen).count(), 5);
+  // Leaving a day longer than a page goes back to the top.
+  await page.waitForFunction(async (content) => (await content.getScrollElement()).scrollTop === 0, await screen.locator('ion-content').elementHandle());
   assert.match(await dayTab(screen, 'Oct. 16').getAttribute('class'), /selected-day/);
   assert.doesNotMatch(await dayTab(screen, 'Oct. 15').getAttribute('class'), /selected-day/);
   assert.equal(await showWholeDay(screen), 9);

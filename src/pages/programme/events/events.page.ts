@@ -198,10 +198,13 @@ export class EventsPage implements OnInit {
   /** Leaving a day longer than one page: back to the top, without the endless list firing on the way. */
   async scrollToTop(leaving = this.counter): Promise<void> {
     if (!(this.max() < leaving)) return;
+    const content = this.content();
+    // Already at the top: there is no way to go, and nothing to hold back on it.
+    if (content && (await content.getScrollElement()).scrollTop === 0) return;
     const infinite = this.infinite();
     if (infinite) infinite.disabled = true;
     try {
-      await this.content()?.scrollToTop(300);
+      await content?.scrollToTop(300);
     } finally {
       if (infinite) infinite.disabled = false;
     }
