@@ -5,14 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, hardwareBack, openSchedule } from './walks.mjs';
+import { SEEN_WELCOME, card, front, hardwareBack, openSchedule } from './walks.mjs';
 
 after(closeBrowser);
 
 const DAY_CAPTIONS = ['Thursday Oct. 15', 'Friday Oct. 16', 'Saturday Oct. 17', 'Sunday Oct. 18'];
-
-/** The screen in front: pushed screens stay in the page beneath it, hidden. */
-const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 const texts = async (locator) => (await locator.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 

@@ -4,12 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, withApp } from './harness.mjs';
-import { SEEN_WELCOME, visible } from './walks.mjs';
+import { SEEN_WELCOME, front, visible } from './walks.mjs';
 
 after(closeBrowser);
-
-/** The screen in front: pushed screens stay in the page beneath it, hidden. */
-const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 /** Tab bars a visitor can see, and tab containers or home screens nested in a tab. */
 function tabBars() {

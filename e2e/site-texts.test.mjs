@@ -4,12 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule } from './walks.mjs';
+import { SEEN_WELCOME, card, front, openSchedule } from './walks.mjs';
 
 after(closeBrowser);
-
-/** The screen in front: pushed screens stay in the page beneath it, hidden. */
-const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 // The demo site's event 5111 is titled "Pitch Session <img src=x onerror=alert(1)>".
 const PITCH = 'Pitch Session';

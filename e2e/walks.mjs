@@ -7,6 +7,9 @@ export const SEEN_WELCOME = { introShown: true };
 /** The one visible match: Ionic keeps hidden copies of screens and menus in the page. */
 export const visible = (locator) => locator.filter({ visible: true }).first();
 
+/** The screen in front: pushed screens stay in the page beneath it, hidden. */
+export const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
 /** Presses the phone's back button the way the native bridge reports it. */
 export function hardwareBack(page) {
   return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
