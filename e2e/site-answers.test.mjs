@@ -20,6 +20,12 @@ const BROKEN_EVENTS = [
     const answer = await response.json();
     await route.fulfill({ response, json: { ...answer, events: Object.fromEntries(answer.events.map((e) => [e.id, e])) } });
   }],
+  ["every event's start details as numbers", async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    const events = answer.events.map((e) => ({ ...e, start_date_details: { ...e.start_date_details, day: Number(e.start_date_details.day) } }));
+    await route.fulfill({ response, json: { ...answer, events } });
+  }],
   ['an HTML page with status 200', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>Back soon</body></html>' })],
 ];

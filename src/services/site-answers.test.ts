@@ -116,6 +116,15 @@ describe('site answers', () => {
       ['a bare list of events', [siteEvent(1, '2026-10-15 09:00:00')]],
       ['an HTML page', HTML_PAGE],
       ['nothing', null],
+      ["every event's start details as numbers", eventsEnvelope([
+        siteEvent(1, '2026-10-15 09:00:00', { start_date_details: { year: 2026, month: 10, day: 15 } }),
+        siteEvent(2, '2026-10-16 09:00:00', { start_date_details: { year: 2026, month: 10, day: 16 } }),
+      ])],
+      ["every event's start details as nothing", eventsEnvelope([
+        siteEvent(1, '2026-10-15 09:00:00', { start_date_details: null }),
+        siteEvent(2, '2026-10-16 09:00:00', { start_date_details: null }),
+      ])],
+      ['only records that are not events', eventsEnvelope([null, 'event'])],
     ])('an answer with %s is unusable', (_case, answer) => {
       expect(() => eventsAnswer(answer)).toThrow(MalformedAnswer);
     });
@@ -152,7 +161,8 @@ describe('site answers', () => {
         expect(kept[0]).toBe(list[0]);
         expect(warn).toHaveBeenCalledTimes(2);
       }
-      for (const answer of [{ 1: list[0] }, HTML_PAGE, null, { code: 'rest_no_route', message: 'No route' }]) {
+      const allBroken = cases.map(([, over]) => broken(over));
+      for (const answer of [{ 1: list[0] }, HTML_PAGE, null, { code: 'rest_no_route', message: 'No route' }, allBroken, [null]]) {
         expect(() => check(answer)).toThrow(MalformedAnswer);
       }
     });

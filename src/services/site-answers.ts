@@ -1,7 +1,8 @@
 // What the app needs of the site's answers, checked once, as each answer comes in.
 // An answer of the wrong outer shape fails like a lost request, so the screen's
 // failure path runs and nothing of it is stored. A record that lacks what the
-// screens read is left out with a console line, and the rest show. The checks
+// screens read is left out with a console line, and the rest show; when none
+// is left, the answer fails as a whole. The checks
 // only read: every record that passes is kept exactly as the site sent it.
 import { EventsResponse, FestivalEvent, FestivalInfo, Film, InfoResponse, Sponsor } from './site-records';
 
@@ -112,9 +113,13 @@ export const SPONSOR_RULES: Rules = [
   ['acf.app_banner', noneOr(isText)],
 ];
 
-/** The records that pass, in the order sent; each one left out gets a console line. */
+/**
+ * The records that pass, in the order sent; each one left out gets a console line.
+ * A list sent empty is a real answer, but one whose every record fails is a broken
+ * answer: read as empty, it would wipe the stored copy.
+ */
 function usable<T>(endpoint: string, records: readonly unknown[], rules: Rules): T[] {
-  return records.filter((record): record is T => {
+  const kept = records.filter((record): record is T => {
     const field = brokenField(record, rules);
     if (field !== null) {
       const id = isRecord(record) ? record['id'] : undefined;
@@ -122,6 +127,8 @@ function usable<T>(endpoint: string, records: readonly unknown[], rules: Rules):
     }
     return field === null;
   });
+  if (records.length > 0 && kept.length === 0) throw new MalformedAnswer(endpoint, 'no usable record');
+  return kept;
 }
 
 // ---- The festival range

@@ -302,12 +302,21 @@ describe('FestivalData', () => {
       ['events', 'a bare list', [siteEvent(1, '2026-10-15 10:00:00')]],
       ['events', 'an HTML page', HTML_PAGE],
       ['events', 'nothing', null],
+      ['events', "every event's start details as numbers", eventsEnvelope([
+        siteEvent(1, '2026-10-15 10:00:00', { start_date_details: { day: 15, month: 10, year: 2026 } }),
+        siteEvent(2, '2026-10-16 10:00:00', { start_date_details: { day: 16, month: 10, year: 2026 } }),
+      ])],
+      ['events', "every event's start details as nothing", eventsEnvelope([
+        siteEvent(1, '2026-10-15 10:00:00', { start_date_details: null }),
+      ])],
       ['films', 'a record', { 1: siteFilm(1, 'a', 'A') }],
       ['films', 'a site error body', { code: 'rest_no_route', message: 'No route was found' }],
       ['films', 'an HTML page', HTML_PAGE],
+      ['films', 'only films of the wrong kind', [siteFilm(1, 'a', 'A', { id: '1' }), siteFilm(2, 'b', 'B', { title: 'B' })]],
       ['sponsors', 'a record keyed by id', { 1: siteSponsor(1, 'a', 'a.png') }],
       ['sponsors', 'an HTML page', HTML_PAGE],
       ['sponsors', 'nothing', null],
+      ['sponsors', 'only sponsors without a level', [siteSponsor(1, 'a', 'a.png', { acf: null })]],
     ];
 
     it.each(MALFORMED)('a pull-to-refresh whose %s answer is %s fails and keeps the cached programme', async (endpoint, _case, answer) => {
