@@ -304,6 +304,22 @@ describe('SavedSchedule', () => {
     expect(said).toEqual([]);
   });
 
+  it('a removal tapped while a renewal moves reminders leaves no reminder behind, the native side slow as it is', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const moved = { ...evening, start_date: '2019-10-17 21:00:00', end_date: '2019-10-17 23:00:00' };
+    store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([evening, morning]) });
+    await schedule.load();
+    await notifications.schedule(eventReminder(evening)!);
+    await notifications.schedule(eventReminder(morning)!);
+    const pending = () => [...notifications.scheduled.keys()];
+    vi.spyOn(notifications, 'getIds').mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(pending()), 5)));
+    store.intercept = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
+
+    await Promise.all([schedule.renew(['2019-10-17'], [moved, morning]), schedule.remove(evening)]);
+    expect(ids(await stored())).toEqual([11]);
+    expect(pending()).toEqual([11]);
+  });
+
   it('renewal sets no reminder where a renamed event had none, nor for a start moved into the past', async () => {
     const movedEarlier = { ...evening, start_date: '2019-10-16 12:10:00' };
     const renamed = { ...morning, title: 'Renamed' };

@@ -70,18 +70,20 @@ export class SavedSchedule {
 
   /**
    * Applies `change` to the list as stored now and writes the result; rejects
-   * when the store fails. `unlessSame` skips a write that would store the very
-   * text already there.
+   * when the store fails.
    */
-  update(change: (saved: FestivalEvent[]) => FestivalEvent[], { unlessSame = false } = {}): Promise<FestivalEvent[]> {
-    return this.inTurn(async () => {
-      const stored = await this.store.get<unknown>(SAVED_EVENTS_KEY);
-      const next = change(parseSavedEvents(stored));
-      const text = JSON.stringify(next);
-      if (!(unlessSame && text === stored)) await this.store.set(SAVED_EVENTS_KEY, text);
-      this.list.set(next);
-      return next;
-    });
+  update(change: (saved: FestivalEvent[]) => FestivalEvent[]): Promise<FestivalEvent[]> {
+    return this.inTurn(() => this.write(change, false));
+  }
+
+  /** The body of a change, run only inside a turn; `unlessSame` skips a write of the very text already stored. */
+  private async write(change: (saved: FestivalEvent[]) => FestivalEvent[], unlessSame: boolean): Promise<FestivalEvent[]> {
+    const stored = await this.store.get<unknown>(SAVED_EVENTS_KEY);
+    const next = change(parseSavedEvents(stored));
+    const text = JSON.stringify(next);
+    if (!(unlessSame && text === stored)) await this.store.set(SAVED_EVENTS_KEY, text);
+    this.list.set(next);
+    return next;
   }
 
   /**
@@ -90,17 +92,21 @@ export class SavedSchedule {
    * place of each saved one it still lists, all in one write. A moved event's
    * reminder moves with it. Reminders of dropped events stay. When nothing
    * changed, the store already holds that very text: a day tap writes nothing.
+   * The reminders move in the same turn as the write, so a removal queued
+   * meanwhile clears its reminder only after they have moved.
    */
-  async renew(festivalDates: readonly string[], fresh: readonly FestivalEvent[] = []): Promise<FestivalEvent[]> {
-    let renewed: RenewedEvent[] = [];
-    const kept = await this.update((saved) => {
-      const renewal = renewSaved(saved, fresh);
-      const list = keepFestivalYears(renewal.saved, festivalDates);
-      renewed = renewal.renewed.filter(({ event }) => list.includes(event));
-      return list;
-    }, { unlessSame: true });
-    await this.moveReminders(renewed);
-    return kept;
+  renew(festivalDates: readonly string[], fresh: readonly FestivalEvent[] = []): Promise<FestivalEvent[]> {
+    return this.inTurn(async () => {
+      let renewed: RenewedEvent[] = [];
+      const kept = await this.write((saved) => {
+        const renewal = renewSaved(saved, fresh);
+        const list = keepFestivalYears(renewal.saved, festivalDates);
+        renewed = renewal.renewed.filter(({ event }) => list.includes(event));
+        return list;
+      }, true);
+      await this.moveReminders(renewed);
+      return kept;
+    });
   }
 
   /** Toggles under way, by event id. */
