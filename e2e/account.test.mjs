@@ -36,8 +36,15 @@ async function closeMenu(page) {
 }
 
 /** Which side menu is enabled, as the app set it. */
+const ENABLED_MENUS = () => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId);
+
 function enabledMenu(page) {
-  return page.evaluate(() => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId));
+  return page.evaluate(ENABLED_MENUS);
+}
+
+/** Waits until the enabled side menus are exactly `menus`. */
+function menuBecomes(page, menus) {
+  return page.waitForFunction(`JSON.stringify((${ENABLED_MENUS})()) === ${JSON.stringify(JSON.stringify(menus))}`);
 }
 
 async function toastText(page) {
@@ -185,7 +192,8 @@ test('a slow start-up token check shows the home screen at once and never takes 
       await visible(page.locator('page-home .tile', { hasText: 'Venue Map' })).click();
       await visible(page.locator('page-about')).waitFor();
       await answered;
-      await page.waitForTimeout(1000);
+      // The check's outcome has landed once the menu is the one it leads to.
+      await menuBecomes(page, menuAfter);
       assert.equal(await visible(page.locator('page-about')).count(), 1, 'the venue map is still on show');
       assert.equal(await page.locator('page-login').count(), 0);
       assert.deepEqual(await enabledMenu(page), menuAfter);
