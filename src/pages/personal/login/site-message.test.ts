@@ -1,10 +1,6 @@
-import { signInMessage, userApiError, withoutTags } from './site-message';
+import { signInMessage, userApiError } from './site-message';
 
 describe('site messages as plain text', () => {
-  it('removes every tag, also across lines and empty ones, and keeps entities', () => {
-    expect(withoutTags('<strong>Error:</strong> wrong <a\nhref="x">link</a><> &amp; 1 < 2')).toBe('Error: wrong link &amp; 1 < 2');
-  });
-
   it.each([
     ['a message with markup', { message: '<strong>Error:</strong> The password you entered for the username <strong>demo</strong> is incorrect. <a href="/lost">Lost your password?</a>' },
       'Error: The password you entered for the username demo is incorrect. Lost your password?'],

@@ -1,15 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { plainText } from '../../../pipes/plain-text.pipe';
 
-/**
- * A site message with its tags cut out: every run from "<" to the nearest ">" removed,
- * across line breaks, "<>" included. Entities stay as written (toasts and alerts
- * show text, so nothing here is ever interpreted as markup).
- */
-export function withoutTags(text: string): string {
-  return text.replace(/<[^>]*>/g, '');
-}
-
 /** The `message` of a sign-in failure body, as plain text; null when there is none. */
 export function signInMessage(body: unknown): string | null {
   const message = (body as { message?: unknown } | null)?.message;
