@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { field, hardwareBack, submitSignIn, visible, waitForKey } from './walks.mjs';
+import { field, hardwareBack, poll, submitSignIn, visible, waitForKey } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -117,7 +117,9 @@ test('LOGOUT removes exactly the three keys and the token and makes the sign-in 
   // The new sign-in root slides in over the old one; wait until the stack holds it alone.
   await page.waitForFunction(() => [...document.querySelector('ion-nav').children].map((e) => e.tagName).join() === 'PAGE-LOGIN');
   const gone = ['wordpress.customer.id', 'wordpress.ticket', 'wordpress.user'];
-  assert.deepEqual(await storeKeys(page), before.filter((k) => !gone.includes(k)));
+  // The removals are not awaited by the menu tap, so they may end after the new root shows.
+  const left = await poll(page, () => storeKeys(page), (keys) => !keys.some((k) => gone.includes(k)));
+  assert.deepEqual(left, before.filter((k) => !gone.includes(k)));
   assert.equal(await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token')), null);
   assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
   assert.equal(await page.locator('page-login').count(), 1, 'the sign-in screen is the only screen left');

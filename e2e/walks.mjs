@@ -156,12 +156,17 @@ export async function submitSignIn(page, username, password) {
   await login.getByRole('button', { name: 'Sign in' }).click();
 }
 
-/** The value of a store key once it is written (null after five seconds). */
-export async function waitForKey(page, key) {
-  for (let i = 0; i < 50; i++) {
-    const value = await readStore(page, key);
-    if (value !== null) return value;
+/** What `read` gives once `done` holds for it, or its last value after five seconds; for state the page cannot wait on itself. */
+export async function poll(page, read, done) {
+  let value = await read();
+  for (let i = 0; i < 50 && !done(value); i++) {
     await page.waitForTimeout(100);
+    value = await read();
   }
-  return null;
+  return value;
+}
+
+/** The value of a store key once it is written (null after five seconds). */
+export function waitForKey(page, key) {
+  return poll(page, () => readStore(page, key), (value) => value !== null);
 }
