@@ -25,6 +25,7 @@ import { WordpressService } from '../services/wordpress.service';
 import { API, configureTestBed, fakeMenu, fakeNav, seedStore, settle as settleRounds } from '../testing/test-bed';
 import { AppRoot, BACK_BUTTON_PRIORITY } from './app-root';
 import { BackStack } from './app-root.steps';
+import { FIRST_PAINT_ICONS, iconName } from './icons';
 
 const INFO_URL = `${API}/qelvdata/v1/info`;
 const VALIDATE_URL = `${API}/jwt-auth/v1/token/validate`;
@@ -317,6 +318,12 @@ describe('AppRoot menu rows', () => {
     expect(root.appPages.map((e) => e.title)).toEqual(['HOME', 'WELCOME', 'SOCIAL', 'FULL_SCHEDULE', 'MY_SCHEDULE', 'FILM LIST', 'VENUE_MAP', 'SPONSORS']);
     expect(root.loggedOutPages.map((e) => e.title)).toEqual(['LOGIN', 'REGISTER']);
     expect(root.loggedInPages.map((e) => e.title)).toEqual(['MY PASSES', 'LOGOUT']);
+  });
+
+  it('has every row icon registered at start, so the menus never wait for one', () => {
+    const { root } = start({ store: { festivalRange: 'x' } });
+    const rows = [...root.appPages, ...root.externalPages, ...root.loggedInPages, ...root.loggedOutPages];
+    expect(rows.map((row) => iconName(row.icon)).filter((icon) => !(icon in FIRST_PAINT_ICONS))).toEqual([]);
   });
 });
 

@@ -1,12 +1,8 @@
 import { addIcons } from 'ionicons';
+import { setAssetPath } from 'ionicons/components';
 import {
-  add, barcode, calendar, cash, chevronDown, close, film, happy, heart, home, list, logIn, logOut,
-  logoFacebook, logoInstagram, logoTwitter, logoYoutube, map, menu, people, personAdd, play, remove,
-  shareSocial, star, starOutline, time, location,
-  addCircle, closeCircle, arrowBack, arrowForward, caretDown,
-  starHalf, caretForwardCircle, chatbubbles, pricetags, personCircle, cog,
-  logoWordpress, document as documentIcon, search, share, trash, link, ellipsisHorizontal,
-  heartOutline, cloud, basketball, card, videocam, sunny, contrast, brush, thermometer, person, mail, leaf,
+  barcode, caretForwardCircle, cash, chatbubbles, cog, film, happy, home, list, logIn, logOut, logoFacebook,
+  logoInstagram, logoTwitter, logoYoutube, map, people, personAdd, personCircle, pricetags, star,
 } from 'ionicons/icons';
 
 // Older icon names used by the menus and screens, mapped once to the current set.
@@ -30,17 +26,20 @@ export function iconName(name: string): string {
   return RENAMED[name] ?? name;
 }
 
-/** Every icon the app shows, registered once at start (imported one by one to keep the bundle small). */
+/**
+ * The icons of the home screen and the side menus, registered at start so the
+ * first screen paints complete. Every other icon is fetched by name from "svg/"
+ * (the build copies the whole set there) the first time it shows, so the icon
+ * data of later screens stays out of the app's first script.
+ */
 export function registerAppIcons(): void {
-  addIcons({
-    add, barcode, calendar, cash, 'chevron-down': chevronDown, close, film, happy, heart, home, list,
-    'log-in': logIn, 'log-out': logOut, 'logo-facebook': logoFacebook, 'logo-instagram': logoInstagram,
-    'logo-twitter': logoTwitter, 'logo-youtube': logoYoutube, map, menu, people, 'person-add': personAdd,
-    play, remove, 'share-social': shareSocial, star, 'star-outline': starOutline, time, location,
-    'add-circle': addCircle, 'close-circle': closeCircle, 'arrow-back': arrowBack, 'arrow-forward': arrowForward,
-    'caret-down': caretDown,
-    'star-half': starHalf, 'caret-forward-circle': caretForwardCircle, chatbubbles, pricetags, 'person-circle': personCircle, cog,
-    'logo-wordpress': logoWordpress, document: documentIcon, search, share, trash, link, 'ellipsis-horizontal': ellipsisHorizontal,
-    'heart-outline': heartOutline, cloud, basketball, card, videocam, sunny, contrast, brush, thermometer, person, mail, leaf,
-  });
+  setAssetPath(document.baseURI);
+  addIcons(FIRST_PAINT_ICONS);
 }
+
+export const FIRST_PAINT_ICONS: Readonly<Record<string, string>> = {
+  barcode, 'caret-forward-circle': caretForwardCircle, cash, chatbubbles, cog, film, happy, home, list,
+  'log-in': logIn, 'log-out': logOut, 'logo-facebook': logoFacebook, 'logo-instagram': logoInstagram,
+  'logo-twitter': logoTwitter, 'logo-youtube': logoYoutube, map, people, 'person-add': personAdd,
+  'person-circle': personCircle, pricetags, star,
+};

@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../../app/events';
+import { FIRST_PAINT_ICONS } from '../../../app/icons';
 import { SETTINGS } from '../../../app/settings';
 import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
 import { configureTestBed, fakeMenu, fakeNav, seedStore, settle } from '../../../testing/test-bed';
@@ -47,6 +48,14 @@ describe('HomePage', () => {
     expect(host.querySelectorAll('.social-link')).toHaveLength(4);
     expect(host.querySelector('.year-footer')?.textContent).toContain(String(new Date().getFullYear()));
     expect(host.querySelector('.trailer-button')?.textContent).toContain('View trailer');
+  });
+
+  it('shows only icons registered at start, so its first paint fetches none', () => {
+    const { open } = setUp();
+    const host: HTMLElement = open().nativeElement;
+    const names = [...host.querySelectorAll('ion-icon')].map((icon) => (icon as unknown as { name: string }).name);
+    expect(names).toHaveLength(17);
+    expect(names.filter((name) => !(name in FIRST_PAINT_ICONS))).toEqual([]);
   });
 
   describe('the "introShown" gate', () => {
