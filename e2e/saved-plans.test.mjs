@@ -188,6 +188,8 @@ test('My Passes: a pull-to-refresh without a connection keeps the passes and say
     // At the gate, still offline, the screen opened anew shows what the device kept.
     await visible(page.locator('app-screen-header .menu-button')).click();
     await page.locator('ion-menu.show-menu ion-item', { hasText: 'MY PASSES' }).click();
+    // The screen that was on show leaves once the new one has slid in.
+    await page.waitForFunction(() => document.querySelectorAll('page-tickets').length === 1);
     passes = visible(page.locator('page-tickets'));
     await own().locator('.pass').first().waitFor();
     assert.deepEqual(await passesOf(own()), shown);
