@@ -355,11 +355,13 @@ describe('AppRoot back button', () => {
       detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
     }));
     // Earlier tests' root components still listen on the shared document; this one registered last.
-    expect(new Set(registered.map((r) => r.priority))).toEqual(new Set([BACK_BUTTON_PRIORITY]));
+    // The framework's own handler (0) answers too once anything has created Ionic's NavController.
+    const apps = registered.filter((r) => r.priority !== 0);
+    expect(new Set(apps.map((r) => r.priority))).toEqual(new Set([BACK_BUTTON_PRIORITY]));
     expect(BACK_BUTTON_PRIORITY).toBeGreaterThan(0);
     expect(BACK_BUTTON_PRIORITY).toBeLessThan(99);
     app.nav.canGoBack.mockResolvedValue(true);
-    await registered[registered.length - 1].handler();
+    await apps[apps.length - 1].handler();
     expect(app.nav.pop).toHaveBeenCalledTimes(1);
   });
 
