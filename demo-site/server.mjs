@@ -335,11 +335,16 @@ async function serveStatic(req, res, rawPath, root) {
   const size = (await stat(target)).size;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff',
+    'Content-Length': size, 'Cache-Control': HASHED_NAME.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') return res.end();
   createReadStream(target).pipe(res);
 }
+
+// The build names its scripts and styles after their content ("chunk-3KX7QZ2A.js"): such a file never
+// changes, so a visitor keeps it, as a phone keeps the files the app ships with.
+const HASHED_NAME = /[\\/][\w.]+-[A-Z0-9]{8}\.(?:js|css)$/;
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

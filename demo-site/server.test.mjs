@@ -18,6 +18,7 @@ const staticDir = join(work, 'browser');
 mkdirSync(join(staticDir, 'assets'), { recursive: true });
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(staticDir, 'main.js'), 'console.log(1);');
+writeFileSync(join(staticDir, 'chunk-3KX7QZ2A.js'), 'console.log(2);');
 writeFileSync(join(work, 'secret.txt'), 'outside the root');
 
 let site;
@@ -327,6 +328,10 @@ describe('static files', () => {
     assert.equal(home.headers.get('content-type'), 'text/html; charset=UTF-8');
     assert.match(home.text, /<title>app<\/title>/);
     assert.equal((await get('/main.js')).headers.get('content-type'), 'text/javascript; charset=UTF-8');
+    // Only a file named after its content is kept by the visitor without asking again.
+    for (const [path, caching] of [['/chunk-3KX7QZ2A.js', 'public, max-age=31536000, immutable'], ['/main.js', 'no-cache'], ['/', 'no-cache']]) {
+      assert.equal((await get(path)).headers.get('cache-control'), caching, path);
+    }
     assert.match((await get('/schedule/day-2')).text, /<title>app<\/title>/);
     assert.equal((await get('/missing.js')).status, 404);
     assert.equal((await get('/wp-json/unknown/route')).body.code, 'rest_no_route');

@@ -35,25 +35,23 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    // Nothing leaves this machine: every other host fails to resolve at once, as offline (the web fonts).
+    // Not request routing: that would turn the browser's cache off, and a second visit keeps the app's files.
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--disable-extensions'],
+      '--disable-component-update', '--disable-sync', '--disable-extensions', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
 
   async function open(site, probe, rate) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US',
     });
-    const origin = new URL(site.url).origin;
-    // Nothing leaves this machine: outside addresses (the web fonts) fail at once, as offline.
-    await context.route('**/*', (route) => (new URL(route.request().url()).origin === origin
-      ? route.continue() : route.abort('internetdisconnected')));
     await context.addInitScript({ content: `${PROBE.trim().replace(/;?\s*$/, '')}(${JSON.stringify(probe)});` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    return { context, page, cdp, errors, origin };
+    return { context, page, cdp, errors };
   }
 
   const marks = (page, name, timeout = 60_000) => page.waitForFunction((n) => window.__bench?.marks[n] !== undefined

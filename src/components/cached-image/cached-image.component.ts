@@ -18,12 +18,11 @@ function cssSize(value: string | number | undefined): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
   template: `
-    @if (shown(); as url) {
-      <img [src]="url" [alt]="alt()" (load)="loaded.set(true)" (error)="loaded.set(true)" [class.loaded]="loaded()" />
-    }
-    @if (!loaded()) {
-      <ion-spinner name="crescent" [color]="config.spinnerColor()"></ion-spinner>
-    }
+    <!-- Both stay in place from one address to the next and are only hidden: a list
+    that shows other events in the same cards builds no new elements. -->
+    <img [attr.src]="shown()" [alt]="alt()" (load)="loaded.set(true)" (error)="loaded.set(true)"
+      [class.loaded]="loaded()" [class.hidden]="!shown()" />
+    <ion-spinner name="crescent" [color]="config.spinnerColor()" [class.hidden]="loaded()"></ion-spinner>
   `,
   styleUrl: './cached-image.component.scss',
   host: { '[style.width]': 'cssWidth()', '[style.height]': 'cssHeight()' },

@@ -8,6 +8,7 @@ import { SETTINGS } from '../../../app/settings';
 import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
 import { configureTestBed, fakeMenu, fakeNav, seedStore, settle } from '../../../testing/test-bed';
 import { PostPage } from '../../content/post/post.page';
+import { FestivalData } from '../../programme/festival-data';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 import { TrailerPage } from '../trailer/trailer.page';
 import { VenueMapPage } from '../venue-map/venue-map.page';
@@ -86,7 +87,7 @@ describe('HomePage', () => {
       const home = open().componentInstance;
       expect(get).toHaveBeenCalledWith('introShown');
       await home.openPage(home.pages.find((p) => p.title === 'Venue Map')!);
-      expect(get).toHaveBeenCalledTimes(1);
+      expect(get.mock.calls.filter(([key]) => key === 'introShown')).toHaveLength(1);
       expect(nav.setRoot).toHaveBeenCalledWith(VenueMapPage);
 
       // Unset at the start, set before the tap (by another home screen): the tap sees it.
@@ -110,6 +111,21 @@ describe('HomePage', () => {
       expect(modals.create).toHaveBeenCalledWith({ component: TrailerPage, componentProps: {}, cssClass: 'trailer-modal' });
       expect(modal.present).toHaveBeenCalled();
     });
+  });
+
+  it('once painted, reads what the schedule\'s first cards need in their order and keeps it for the tap', async () => {
+    const range = JSON.stringify([{ festival_dates: ['2019-10-17'] }]);
+    const { storage, open } = setUp({ festivalRange: range, favorite_events: '[]', 'wordpress.events': [], 'wordpress.films': [] });
+    const get = vi.spyOn(storage, 'get');
+    const fixture = open();
+    await fixture.whenStable();
+    await settle();
+    const reads = () => get.mock.calls.map(([key]) => key).filter((key) => key !== 'introShown');
+    expect(reads()).toEqual(['festivalRange', 'favorite_events', 'wordpress.events', 'wordpress.films']);
+    // The schedule then finds them in memory.
+    const data = TestBed.inject(FestivalData);
+    expect([await data.cachedEvents(), await data.cachedFilms(), (await data.storedRange())?.festival_dates]).toEqual([[], [], ['2019-10-17']]);
+    expect(reads()).toHaveLength(4);
   });
 
   it('opens site and social links in the in-app browser without an address bar', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,9 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStore } from '../../../platform/key-value-store';
 
 export const INTRO_SHOWN_KEY = 'introShown';
+
+/** The tab container of the "Full Schedule" tile and the screen of its first tab. */
+const PROGRAMME_SCREENS = ['ScheduleTabsPage', 'EventsPage'] as const;
 
 const ignore = (): void => undefined;
 
@@ -71,6 +74,17 @@ export class HomePage implements OnInit {
    * stays true; an unset one is read again on the tap.
    */
   private introShownAtStart: Promise<unknown> = Promise.resolve(null);
+
+  constructor() {
+    // Most visits go on to the schedule: once home has painted, its two screens
+    // load together (not the one after the other on the tap), and what its
+    // first cards need is read from the store.
+    const app = inject(EnvironmentInjector);
+    afterNextRender(() => {
+      for (const name of PROGRAMME_SCREENS) this.loadScreen(name).catch(ignore);
+      import('../../programme/read-ahead').then((m) => m.readAhead(app)).catch(ignore);
+    });
+  }
 
   ngOnInit(): void {
     this.introShownAtStart = this.storage.get<unknown>(INTRO_SHOWN_KEY).catch(() => null);
