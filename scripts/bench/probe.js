@@ -3,7 +3,6 @@
 // navigation, of the first frame that shows what a visitor waits for. A check
 // runs just after each frame's own work (rAF, then a message), so a frame
 // that Angular fills in its own rAF callback counts as that frame.
-/* eslint-disable */
 (({ ready, tapOnReady, card }) => {
   const marks = {};
   window.__bench = { marks };
