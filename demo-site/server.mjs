@@ -342,9 +342,9 @@ async function serveStatic(req, res, rawPath, root) {
   createReadStream(target).pipe(res);
 }
 
-// The build names its scripts and styles after their content ("chunk-3KX7QZ2A.js"): such a file never
-// changes, so a visitor keeps it, as a phone keeps the files the app ships with.
-const HASHED_NAME = /[\\/][\w.]+-[A-Z0-9]{8}\.(?:js|css)$/;
+// The build names its scripts and styles after their content ("chunk-3KX7QZ2A.js", "chunk-4-hWu3CZ.js"):
+// such a file never changes, so a visitor keeps it, as a phone keeps the files the app ships with.
+const HASHED_NAME = /[\\/](?:main|chunk|styles|polyfills)-[\w-]{8}\.(?:js|css)$/;
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -19,6 +19,8 @@ mkdirSync(join(staticDir, 'assets'), { recursive: true });
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(staticDir, 'main.js'), 'console.log(1);');
 writeFileSync(join(staticDir, 'chunk-3KX7QZ2A.js'), 'console.log(2);');
+writeFileSync(join(staticDir, 'chunk-4-hWu3CZ.js'), 'console.log(3);');
+writeFileSync(join(staticDir, 'read-ahead.js'), 'console.log(4);');
 writeFileSync(join(work, 'secret.txt'), 'outside the root');
 
 let site;
@@ -329,7 +331,8 @@ describe('static files', () => {
     assert.match(home.text, /<title>app<\/title>/);
     assert.equal((await get('/main.js')).headers.get('content-type'), 'text/javascript; charset=UTF-8');
     // Only a file named after its content is kept by the visitor without asking again.
-    for (const [path, caching] of [['/chunk-3KX7QZ2A.js', 'public, max-age=31536000, immutable'], ['/main.js', 'no-cache'], ['/', 'no-cache']]) {
+    const kept = 'public, max-age=31536000, immutable';
+    for (const [path, caching] of [['/chunk-3KX7QZ2A.js', kept], ['/chunk-4-hWu3CZ.js', kept], ['/main.js', 'no-cache'], ['/read-ahead.js', 'no-cache'], ['/', 'no-cache']]) {
       assert.equal((await get(path)).headers.get('cache-control'), caching, path);
     }
     assert.match((await get('/schedule/day-2')).text, /<title>app<\/title>/);
