@@ -72,14 +72,18 @@ describe('ScreenNav', () => {
     expect(log).toEqual(['own push VenueListPage', 'own push SpecialEventsPage']);
   });
 
-  it('a screen that fails to load fails its own navigation only', async () => {
+  it('a screen that fails to load opens nothing, says so in the console and leaves later navigation alone', async () => {
     const own = recordingStack('own');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = new ScreenNav(own, undefined, async (name) => {
       if (name === 'ChartsPage') throw new Error('offline');
       return named(name);
     });
-    await expect(nav.push('ChartsPage')).rejects.toThrow('offline');
+    await expect(nav.push('ChartsPage')).resolves.toBe(false);
+    await expect(nav.setRoot('ChartsPage')).resolves.toBe(false);
     await nav.push('GridPage');
     expect(own.log).toEqual(['own push GridPage']);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 });

@@ -60,15 +60,31 @@ export class ScreenNav {
   ) {}
 
   async push(name: ScreenName, params?: object): Promise<boolean> {
-    const component = await inTurn(this.load(name));
+    const component = await this.loaded(name);
+    if (!component) return false;
     const stack = stackFor(name, this.own, this.host);
     return params === undefined ? stack.push(component) : stack.push(component, params);
   }
 
   async setRoot(name: ScreenName, params?: object): Promise<boolean> {
-    const component = await inTurn(this.load(name));
+    const component = await this.loaded(name);
+    if (!component) return false;
     const stack = stackFor(name, this.own, this.host);
     return params === undefined ? stack.setRoot(component) : stack.setRoot(component, params);
+  }
+
+  /**
+   * The screen's class, or undefined when its chunk cannot be loaded (a web
+   * install offline or after a redeploy): the tap then does nothing, and no
+   * caller has to catch it.
+   */
+  private async loaded(name: ScreenName): Promise<unknown> {
+    try {
+      return await inTurn(this.load(name));
+    } catch (error) {
+      console.error(`Could not load the screen ${name}`, error);
+      return undefined;
+    }
   }
 
   /** Back on the screen's own stack. */
