@@ -101,6 +101,12 @@ export class AppRoot {
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   /** True while "loggedInMenu" is the enabled menu. */
   readonly signedInMenu = signal(true);
+  /**
+   * A disabled menu cannot be opened, so its rows wait until it is first enabled
+   * (less work before home paints); once built they stay, also while it closes.
+   */
+  readonly loggedInMenuBuilt = signal(false);
+  readonly loggedOutMenuBuilt = signal(false);
 
   /** The root navigation stack of the view. */
   nav?: IonNav;
@@ -184,6 +190,7 @@ export class AppRoot {
   enableMenu(signedIn: boolean): void {
     // The menus bind their `disabled` to this, so it holds before they have rendered too.
     this.signedInMenu.set(signedIn);
+    (signedIn ? this.loggedInMenuBuilt : this.loggedOutMenuBuilt).set(true);
   }
 
   listenToLoginEvents(): void {
