@@ -102,8 +102,9 @@ export class AppRoot {
   /** True while "loggedInMenu" is the enabled menu. */
   readonly signedInMenu = signal(true);
   /**
-   * A disabled menu cannot be opened, so its rows wait until it is first enabled
-   * (less work before home paints); once built they stay, also while it closes.
+   * A menu builds its rows once it is enabled and home has painted: a disabled
+   * menu cannot be opened, and neither is needed for the first screen. Once
+   * built they stay, also while the menu closes.
    */
   readonly loggedInMenuBuilt = signal(false);
   readonly loggedOutMenuBuilt = signal(false);
@@ -190,7 +191,8 @@ export class AppRoot {
   enableMenu(signedIn: boolean): void {
     // The menus bind their `disabled` to this, so it holds before they have rendered too.
     this.signedInMenu.set(signedIn);
-    (signedIn ? this.loggedInMenuBuilt : this.loggedOutMenuBuilt).set(true);
+    const built = signedIn ? this.loggedInMenuBuilt : this.loggedOutMenuBuilt;
+    if (!built()) this.firstRootShown.then(() => requestAnimationFrame(() => built.set(true)), ignore);
   }
 
   listenToLoginEvents(): void {
