@@ -186,10 +186,13 @@ test('My Passes: a pull-to-refresh without a connection keeps the passes and say
     assert.deepEqual([await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')], kept);
 
     // At the gate, still offline, the screen opened anew shows what the device kept.
+    // Mark the screen on show, so the wait below cannot take it for the new one.
+    await page.locator('page-tickets').evaluate((screen) => screen.setAttribute('data-left', ''));
     await visible(page.locator('app-screen-header .menu-button')).click();
     await page.locator('ion-menu.show-menu ion-item', { hasText: 'MY PASSES' }).click();
     // The screen that was on show leaves once the new one has slid in.
-    await page.waitForFunction(() => document.querySelectorAll('page-tickets').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('page-tickets').length === 1
+      && !document.querySelector('page-tickets[data-left]'));
     passes = visible(page.locator('page-tickets'));
     await own().locator('.pass').first().waitFor();
     assert.deepEqual(await passesOf(own()), shown);
