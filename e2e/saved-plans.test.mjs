@@ -113,7 +113,7 @@ for (const festival of FESTIVALS) {
       await mine.locator('ion-button.create-pdf').click();
       await page.waitForFunction(() => document.querySelector('page-my-schedule ion-button.download-pdf')?.disabled === false);
       const [file] = await Promise.all([page.waitForEvent('download'), mine.locator('ion-button.download-pdf').click()]);
-      const rows = pdfRows(await readFile(await file.path()));
+      const rows = await pdfRows(await readFile(await file.path()));
       assert.deepEqual(rows.slice(rows.findIndex((r) => r[0] === 'Name')), [
         ['Name', 'Venue', 'Date', 'Time'],
         ...PICKS.map(([title, venue, time], day) => [title, venue, festival.dates[day], time]),

@@ -8,7 +8,7 @@ import {
   scheduleEvents,
 } from './schedule-document';
 import { SCHEDULE_LOGO } from './schedule-logo';
-import { pdfText } from './testing/pdf-text';
+import { pdfText } from '../../../../e2e/pdf-text.mjs';
 
 const LOGO = 'data:image/png;base64,iVBORw0KGgo=';
 
