@@ -434,6 +434,8 @@ export async function startDemoSite({
   });
   const actualPort = server.address().port;
   ownOrigin = `http://${urlHost}:${actualPort}`;
+  // Built before the first request, so that the first visitor waits no longer than the next.
+  dataFor(ownOrigin);
 
   return {
     url: ownOrigin,

@@ -191,9 +191,14 @@ test('the language setting switches the visible texts at once and stores the cod
   assert.equal((await screen.locator('ion-list-header').innerText()).trim(), 'Language (fr)');
   assert.equal(await readStore(page, 'language'), 'fr');
   // The side menu follows; a key only the English file holds now shows as written.
-  const menu = await page.locator('ion-menu').first().textContent();
+  await page.evaluate(() => [...document.querySelectorAll('ion-menu')].find((m) => !m.disabled).open());
+  const open = page.locator('ion-menu.show-menu');
+  await open.locator('ion-item').first().waitFor();
+  const menu = await open.textContent();
   assert.match(menu, /HOME \(FR\)/);
   assert.match(menu, /FULL_SCHEDULE/);
+  await page.evaluate(() => document.querySelector('ion-menu.show-menu').close());
+  await open.waitFor({ state: 'detached' });
 
   await choose(page, select, 'English (fr)');
   await screen.locator('ion-title', { hasText: /^Settings$/ }).waitFor();

@@ -98,6 +98,28 @@ test('the side menu: signed out, its rows open their screens as root', withApp({
   await page.locator('ion-alert').getByText('Are you sure you want to exit the app?').waitFor();
 }));
 
+test('a side menu opened by a swipe from the edge has its rows from its first frame on', withApp({}, async ({ page }) => {
+  await tile(page, 'Sponsors').click();
+  await page.locator('page-welcome').waitFor();
+  // Rows counted in the first frame after the menu begins to show.
+  await page.evaluate(() => {
+    window.__rowsAtFirstFrame = null;
+    const watch = new MutationObserver(() => {
+      const menu = document.querySelector('ion-menu.show-menu');
+      if (!menu) return;
+      watch.disconnect();
+      requestAnimationFrame(() => (window.__rowsAtFirstFrame = menu.querySelectorAll('ion-item').length));
+    });
+    for (const menu of document.querySelectorAll('ion-menu')) watch.observe(menu, { attributes: true, attributeFilter: ['class'] });
+  });
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await page.locator('ion-menu.show-menu').waitFor();
+  assert.equal(await page.waitForFunction(() => window.__rowsAtFirstFrame).then((h) => h.jsonValue()), 11);
+}));
+
 test('a screen pushed in a tab survives a switch to another tab and back; back pops the tab first, then asks once', withApp({ store: { introShown: true } }, async ({ page }) => {
   await tile(page, 'Full Schedule').click();
   const events = page.locator('page-schedule-tabs ion-tab[tab="schedule"]');

@@ -1,5 +1,7 @@
 import { UpperCasePipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, Type, ViewChild, ViewEncapsulation, WritableSignal, inject, signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -91,6 +93,7 @@ export class AppRoot {
   private readonly wordpress = inject(WordpressService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly loadScreen = inject(SCREEN_LOADER);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly appPages: MenuEntry[];
   readonly externalPages: LinkEntry[];
@@ -102,9 +105,9 @@ export class AppRoot {
   /** True while "loggedInMenu" is the enabled menu. */
   readonly signedInMenu = signal(true);
   /**
-   * A menu builds its rows once it is enabled and home has painted: a disabled
-   * menu cannot be opened, and neither is needed for the first screen. Once
-   * built they stay, also while the menu closes.
+   * A menu builds its rows when it first begins to open (button or swipe): at
+   * start-up they would take the main thread from the visitor's first tap.
+   * Once built they stay, also while the menu closes.
    */
   readonly loggedInMenuBuilt = signal(false);
   readonly loggedOutMenuBuilt = signal(false);
@@ -188,11 +191,16 @@ export class AppRoot {
     if (url) this.browser.open(url, '_blank').catch(ignore);
   }
 
+  /** On a menu's first opening: its rows are in place before it paints its first frame of sliding in. */
+  buildMenu(built: WritableSignal<boolean>): void {
+    if (built()) return;
+    built.set(true);
+    this.changeDetector.detectChanges();
+  }
+
   enableMenu(signedIn: boolean): void {
     // The menus bind their `disabled` to this, so it holds before they have rendered too.
     this.signedInMenu.set(signedIn);
-    const built = signedIn ? this.loggedInMenuBuilt : this.loggedOutMenuBuilt;
-    if (!built()) this.firstRootShown.then(() => requestAnimationFrame(() => built.set(true)), ignore);
   }
 
   listenToLoginEvents(): void {

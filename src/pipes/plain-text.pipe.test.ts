@@ -26,8 +26,14 @@ describe('plainText', () => {
     ['a "<" that opens no tag', 'a < b and 1<2', 'a < b and 1<2'],
     ['empty', '', ''],
     ['only markup', '<p><br></p>', ''],
+    ['a title element, which no page shows', '<title>Hidden</title>Shown', 'Shown'],
   ])('%s', (_case, html, text) => {
     expect(plainText(html)).toBe(text);
+  });
+
+  it('reads each text on its own: nothing an earlier one left open carries into the next', () => {
+    expect(['<table><tr><td>Shorts <em>and docs', 'Q&amp;A <b>', '<script>', 'Late show'].map(plainText))
+      .toEqual(['Shorts and docs', 'Q&A', '', 'Late show']);
   });
 
   it.each([

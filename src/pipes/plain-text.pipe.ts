@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 // Elements whose content a visitor never reads as text.
-const HIDDEN = new Set(['script', 'style', 'template', 'noscript']);
+const HIDDEN = new Set(['script', 'style', 'template', 'noscript', 'title']);
 
 // Elements that start a new line when rendered: their text must not run into
 // the neighbouring words once the tags are gone.
@@ -14,7 +14,12 @@ const BLOCK = new Set([
 // HTML's own white space; a decoded no-break space is a character and stays.
 const BLANKS = /[ \t\n\f\r]+/g;
 
-let parser: DOMParser | undefined;
+/**
+ * The body of one inert document (made by the parser: no browsing context, so
+ * it runs no script and fetches nothing), parsed into again for every text: a
+ * new document each time costs ten times as much, and a schedule has hundreds.
+ */
+let inertBody: HTMLElement | undefined;
 
 function collectText(node: Node, out: string[]): void {
   for (let child = node.firstChild; child; child = child.nextSibling) {
@@ -44,10 +49,11 @@ export function plainText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value !== 'string') return '';
   if (!/[<&]/.test(value)) return value.replace(BLANKS, ' ').replace(/^ | $/g, '');
-  parser ??= new DOMParser();
-  const body = parser.parseFromString(value, 'text/html').body;
+  inertBody ??= new DOMParser().parseFromString('', 'text/html').body;
+  inertBody.innerHTML = value;
   const out: string[] = [];
-  if (body) collectText(body, out);
+  collectText(inertBody, out);
+  inertBody.textContent = '';
   return out.join('').replace(BLANKS, ' ').replace(/^ | $/g, '');
 }
 
