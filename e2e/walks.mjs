@@ -75,15 +75,32 @@ export async function openSchedule(page, prepareNotifications = silentNotificati
   return screen;
 }
 
-/** Pulls the list down the way a finger does. */
+/**
+ * Pulls the list down the way a finger does, until its refresher fires: on a
+ * busy machine a pull can end before the gesture has taken hold, and then the
+ * finger simply pulls again.
+ */
 export async function pullToRefresh(page, screen) {
+  const refresher = await screen.locator('ion-refresher').first().elementHandle();
+  await refresher.evaluate((r) => {
+    r.__pulled = false;
+    r.addEventListener('ionRefresh', () => (r.__pulled = true), { once: true });
+  });
   const box = await screen.locator('ion-content').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
+  for (let attempt = 1; ; attempt++) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+    await page.mouse.up();
+    try {
+      await page.waitForFunction((r) => r.__pulled, refresher, { timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** Signs in as the demo user from the home screen. */

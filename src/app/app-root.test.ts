@@ -20,7 +20,7 @@ import {
   SecureStore,
   SplashScreen,
 } from '../platform';
-import { USER_TOKEN_KEY } from '../services/user-data';
+import { USER_TOKEN_KEY, UserData } from '../services/user-data';
 import { WordpressService } from '../services/wordpress.service';
 import { API, configureTestBed, fakeMenu, fakeNav, seedStore, settle as settleRounds } from '../testing/test-bed';
 import { AppRoot, BACK_BUTTON_PRIORITY } from './app-root';
@@ -97,6 +97,14 @@ describe('AppRoot start-up', () => {
       expect(app.root.rootPage()).toBe(HomePage);
       expect(app.menus()).toEqual([true, false]);
       expect(app.root.signedInMenu()).toBe(false);
+    });
+
+    it('home screen before the store has answered at all', async () => {
+      vi.spyOn(UserData.prototype, 'getUser').mockReturnValue(new Promise(() => undefined));
+      const app = start({ store: { festivalRange: 'x' } });
+      await settle();
+      expect(app.root.rootPage()).toBe(HomePage);
+      app.http.expectNone(VALIDATE_URL);
     });
 
     it('with a token the site accepts: home screen while it is checked, then the signed-in menu', async () => {

@@ -18,8 +18,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
-// Home paints first: its code ships with the root, so the registry finds it at hand.
-import '../pages/shell/home/home.page';
+// Home paints first: its code ships with the root, so no chunk is waited for.
+import { HomePage } from '../pages/shell/home/home.page';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -281,23 +281,21 @@ export class AppRoot {
   }
 
   /**
-   * The home screen shows at once; a stored sign-in is checked behind it, and a
+   * The home screen shows at once, before the store has answered: it is the
+   * first screen either way. A stored sign-in is checked behind it, and a
    * refused one leads to the sign-in screen only while the visitor has not
    * moved on to a screen of their own.
    */
   private chooseFirstRoot(): void {
-    this.userData.getUser().then(
-      (user) => {
-        this.showFirstRoot('HomePage');
-        if (!user) return;
-        this.user = user;
-        this.wordpress.validateAuthToken(user.token).subscribe({
-          complete: () => this.enableMenu(true),
-          error: () => this.showFirstRoot('LoginPage', () => this.startScreen.untouched),
-        });
-      },
-      () => this.showFirstRoot('HomePage'),
-    );
+    this.rootPage.set(HomePage);
+    this.userData.getUser().then((user) => {
+      if (!user) return;
+      this.user = user;
+      this.wordpress.validateAuthToken(user.token).subscribe({
+        complete: () => this.enableMenu(true),
+        error: () => this.showFirstRoot('LoginPage', () => this.startScreen.untouched),
+      });
+    }, ignore);
   }
 
   /** After each change of the root stack; the tabs' own stacks report here too and are left out. */
@@ -313,7 +311,7 @@ export class AppRoot {
   }
 
   /** Loads the screen, then makes it the first root if `still` holds by then. */
-  private showFirstRoot(name: ScreenName, still: () => boolean = () => true): void {
+  private showFirstRoot(name: ScreenName, still: () => boolean): void {
     this.loadScreen(name).then((page) => {
       if (still()) this.rootPage.set(page);
     }, ignore);
