@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { field, hardwareBack, poll, submitSignIn, visible, waitForKey } from './walks.mjs';
+import { closeMenu, field, hardwareBack, poll, submitSignIn, visible, waitForKey } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -19,20 +19,6 @@ async function menuRows(page) {
   const menu = await openMenu(page);
   const rows = await menu.locator('ion-list.account-pages ion-item').evaluateAll((els) => els.map((e) => e.innerText.trim()));
   return { menu, rows };
-}
-
-/** Closes the open side menu (a close asked for while it still slides in is ignored, so ask until it is shut). */
-async function closeMenu(page) {
-  for (let i = 0; i < 50; i++) {
-    const open = await page.evaluate(async () => {
-      const menu = document.querySelector('ion-menu.show-menu');
-      if (menu) await menu.close();
-      return menu !== null;
-    });
-    if (!open) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the side menu stays open');
 }
 
 /** Which side menu is enabled, as the app set it. */

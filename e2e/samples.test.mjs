@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import { FEED_URL, PICTURE_HOST, standInServices } from './sample-services.mjs';
-import { SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, rootStack, tapBackArrow, visible } from './walks.mjs';
+import { SEEN_WELCOME, closeMenu, innerTexts, noWaitingLeft, openScreen, pageErrors, rootStack, tapBackArrow, visible } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -197,8 +197,7 @@ test('the language setting switches the visible texts at once and stores the cod
   const menu = await open.textContent();
   assert.match(menu, /HOME \(FR\)/);
   assert.match(menu, /FULL_SCHEDULE/);
-  await page.evaluate(() => document.querySelector('ion-menu.show-menu').close());
-  await open.waitFor({ state: 'detached' });
+  await closeMenu(page);
 
   await choose(page, select, 'English (fr)');
   await screen.locator('ion-title', { hasText: /^Settings$/ }).waitFor();

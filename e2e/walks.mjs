@@ -111,6 +111,20 @@ export async function signIn(page) {
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
+/** Closes the open side menu (a close asked for while it still slides in is ignored, so ask until it is shut). */
+export async function closeMenu(page) {
+  for (let i = 0; i < 50; i++) {
+    const open = await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu.show-menu');
+      if (menu) await menu.close();
+      return menu !== null;
+    });
+    if (!open) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the side menu stays open');
+}
+
 /** The side menu's MY PASSES, from the full schedule's header. */
 export async function openPasses(page) {
   // The home screen has no header: the menu button is on the next screen's.
