@@ -25,7 +25,7 @@ import { WordpressService } from '../services/wordpress.service';
 import { API, configureTestBed, fakeMenu, fakeNav, seedStore, settle as settleRounds } from '../testing/test-bed';
 import { AppRoot, BACK_BUTTON_PRIORITY } from './app-root';
 import { BackStack } from './app-root.steps';
-import { FIRST_PAINT_ICONS, iconName } from './icons';
+import { FIRST_PAINT_ICONS, iconName } from '../core/icons';
 
 const INFO_URL = `${API}/qelvdata/v1/info`;
 const VALIDATE_URL = `${API}/jwt-auth/v1/token/validate`;
@@ -176,7 +176,7 @@ describe('AppRoot start-up', () => {
     it('switches the menus on the sign-in events from then on', async () => {
       const app = start({ store: { festivalRange: 'x' } });
       await settle();
-      const events = TestBed.inject((await import('./events')).Events);
+      const events = TestBed.inject((await import('../core/events')).Events);
       events.publish('user:login');
       expect(app.root.signedInMenu()).toBe(true);
       events.publish('user:logout');

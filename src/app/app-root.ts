@@ -29,7 +29,7 @@ import { StatusBar } from '../platform/status-bar';
 import { InfoResponse, SignedInUser } from '../services/site-records';
 import { UserData } from '../services/user-data';
 import { WordpressService } from '../services/wordpress.service';
-import { APP_SETTINGS } from './app-config';
+import { APP_SETTINGS } from '../core/app-config';
 import {
   BackStack,
   StartScreenWatch,
@@ -39,8 +39,8 @@ import {
   reminderAlertText,
   storedLanguage,
 } from './app-root.steps';
-import { Events } from './events';
-import { iconName, registerAppIcons } from './icons';
+import { Events } from '../core/events';
+import { iconName, registerAppIcons } from '../core/icons';
 import { LinkEntry, MenuEntry } from './menu';
 import { ScreenNav } from './navigation';
 import { exposeScreens } from './screen-hook';

@@ -4,8 +4,8 @@ import { HttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { providePlatform, platformKind } from '../platform';
-import { requestTimeout } from './http-timeout';
-import { createTranslationLoader } from './translation-loader';
+import { requestTimeout } from '../core/http-timeout';
+import { createTranslationLoader } from '../core/translation-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [

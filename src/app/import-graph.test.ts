@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 
 // The app's own static imports, read from the sources (tests and test beds left out).
@@ -12,11 +12,17 @@ function sources(dir: string): string[] {
   });
 }
 
+/** The file a relative import names: `x.ts`, or `x/index.ts` for a folder; the bare path when neither exists. */
+function resolve(from: string, specifier: string): string {
+  const base = normalize(join(dirname(from), specifier));
+  return [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate)) ?? base;
+}
+
 /** The app files `file` imports statically (`import … from`, `export … from`, `import '…'`); dynamic `import()` is left out. */
 function staticImports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const specifiers = [...text.matchAll(/^(?:import|export)\s(?:[^;'"]*?\sfrom\s)?['"](\.[^'"]+)['"]/gm)].map((m) => m[1]);
-  return specifiers.map((s) => normalize(join(dirname(file), s)) + '.ts');
+  return specifiers.map((s) => resolve(file, s));
 }
 
 const files = sources(ROOT);
@@ -34,6 +40,19 @@ describe('the import graph of the app', () => {
   it('finds every registered screen file', () => {
     expect(screenFiles.size).toBe(56);
     expect([...screenFiles.keys()].filter((file) => !graph.has(file))).toEqual([]);
+  });
+
+  it('resolves every relative import to a source file, folder imports through their index', () => {
+    const unresolved = [...graph].flatMap(([file, imports]) => imports.filter((next) => !existsSync(next) || !next.endsWith('.ts')).map((next) => `${file} → ${next}`));
+    expect(unresolved).toEqual([]);
+  });
+
+  it('keeps the arrows one way: services, components, pipes, platform and core import nothing from app', () => {
+    const lower = /^src\/(services|components|pipes|platform|core)\//;
+    const upward = [...graph].flatMap(([file, imports]) =>
+      lower.test(file) ? imports.filter((next) => next.startsWith('src/app/')).map((next) => `${file} → ${next}`) : [],
+    );
+    expect(upward).toEqual([]);
   });
 
   it('has no circles', () => {

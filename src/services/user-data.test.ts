@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../app/events';
+import { Events } from '../core/events';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { MemorySecureStore, SecureStore } from '../platform/secure-store';
 import { SignedInUser } from './site-records';

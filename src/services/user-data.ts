@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Events } from '../app/events';
+import { Events } from '../core/events';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
 import { BannerAd, FestivalEvent, Film, ShopOrder, SignedInUser } from './site-records';

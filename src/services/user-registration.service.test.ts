@@ -2,8 +2,8 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../app/app-config';
-import { SETTINGS } from '../app/settings';
+import { APP_SETTINGS } from '../core/app-config';
+import { SETTINGS } from '../core/settings';
 import { UserRegistrationService } from './user-registration.service';
 
 const BASE = 'https://site.test/app';

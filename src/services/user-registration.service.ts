@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ignoreElements, map } from 'rxjs';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { NonceAnswer, PasswordResetAnswer, RegistrationForm } from './site-records';
 
 const enc = encodeURIComponent;

@@ -2,8 +2,8 @@ import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/com
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
-import { APP_SETTINGS } from '../app/app-config';
-import { SETTINGS } from '../app/settings';
+import { APP_SETTINGS } from '../core/app-config';
+import { SETTINGS } from '../core/settings';
 import { MalformedAnswer } from './site-answers';
 import { HTML_PAGE, eventsEnvelope, siteEvent, siteInfo, siteSponsor } from './testing/site-answer-fixtures';
 import { WordpressService } from './wordpress.service';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, map } from 'rxjs';
-import { APP_SETTINGS, AppConfig } from '../app/app-config';
+import { APP_SETTINGS, AppConfig } from '../core/app-config';
 import {
   EventsResponse,
   FestivalEvent,

@@ -7,11 +7,11 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../app/app-config';
-import { registerAppIcons } from '../app/icons';
+import { APP_SETTINGS } from '../core/app-config';
+import { registerAppIcons } from '../core/icons';
 import { SCREEN_LOADER, ScreenName, screen } from '../app/screens';
-import { SETTINGS } from '../app/settings';
-import { AppSettings } from '../app/settings.model';
+import { SETTINGS } from '../core/settings';
+import { AppSettings } from '../core/settings.model';
 import { ToastOptions } from '../components/overlays';
 import { KeyValueStore, MemoryKeyValueStore, providePlatform } from '../platform';
 

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../../app/app-config';
-import { SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../core/app-config';
+import { SETTINGS } from '../../core/settings';
 import { DEFAULT_MAX_IMAGE_AGE_MS, ImageCache, ImageLoaderConfig, MemoryPictureStore } from './image-cache';
 
 const PICTURE = 'https://site.test/wp-content/uploads/2026/10/still.jpg';

@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../core/app-config';
 
 /** A week: pictures older than this are fetched again. */
 export const DEFAULT_MAX_IMAGE_AGE_MS = 7 * 24 * 60 * 60 * 1000;

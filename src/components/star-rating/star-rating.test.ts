@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerAppIcons } from '../../app/icons';
+import { registerAppIcons } from '../../core/icons';
 import { starIcons } from './star-rating';
 import { StarRatingComponent } from './star-rating.component';
 

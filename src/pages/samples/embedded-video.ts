@@ -1,6 +1,6 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../core/app-config';
 import { ShareSheet } from '../../platform/share-sheet';
 import { VideoSnippet, embedUrl, videoShare } from './youtube.service';
 

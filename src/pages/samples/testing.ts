@@ -5,8 +5,8 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { SETTINGS } from '../../app/settings';
-import { AppSettings } from '../../app/settings.model';
+import { SETTINGS } from '../../core/settings';
+import { AppSettings } from '../../core/settings.model';
 import { Overlays } from '../../components/overlays';
 import { RecordingOverlays, configureTestBed, createWithInputs, fakeMenu, fakeNav, seedStore, settle } from '../../testing/test-bed';
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../core/app-config';
 import { ShareContent } from '../../platform/share-sheet';
 import { stripTags } from './strip-tags';
 

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { Events } from '../../../app/events';
+import { Events } from '../../../core/events';
 import { injectScreenNav } from '../../../app/navigation';
 import { ScreenName } from '../../../app/screens';
 import { InAppBrowser, isOpenable } from '../../../platform/in-app-browser';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 import { ScreenName } from '../../../app/screens';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { ContentHeaderComponent } from '../content-header/content-header.component';

@@ -1,4 +1,4 @@
-import { NavigationRequest } from '../../../app/events';
+import { NavigationRequest } from '../../../core/events';
 import { NavMenuItem } from '../content-records';
 
 /** An item carrying a `children` list, even an empty one, opens its sub-items. */

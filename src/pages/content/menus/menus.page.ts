@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';

@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 import { MenuEntry } from '../../../app/menu';
 import { injectScreenNav } from '../../../app/navigation';
 import { KeyValueStore } from '../../../platform/key-value-store';

@@ -5,7 +5,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Events, NavigationRequest } from '../../../app/events';
+import { Events, NavigationRequest } from '../../../core/events';
 import { Overlays } from '../../../components/overlays';
 import {
   InAppBrowser,

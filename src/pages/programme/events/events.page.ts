@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfig } from '../../../app/app-config';
+import { AppConfig } from '../../../core/app-config';
 import { injectScreenNav } from '../../../app/navigation';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';

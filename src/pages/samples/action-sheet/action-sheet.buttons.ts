@@ -1,5 +1,5 @@
 import type { ActionSheetButton } from '@ionic/angular';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 
 interface SheetChoice {
   text: string;

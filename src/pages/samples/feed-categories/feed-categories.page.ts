@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { FeedCategory, FeedService } from '../feed.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GoogleMap, MapCircle, MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { IonContent } from '@ionic/angular/ion-content';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { APP_SETTINGS } from '../../../core/app-config';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import {
   MAP_LATITUDE,

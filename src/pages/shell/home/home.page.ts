@@ -8,12 +8,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
-import { Events, NavigationRequest } from '../../../app/events';
-import { iconName } from '../../../app/icons';
+import { APP_SETTINGS } from '../../../core/app-config';
+import { Events, NavigationRequest } from '../../../core/events';
+import { iconName } from '../../../core/icons';
 import { LinkEntry, MenuEntry } from '../../../app/menu';
 import { injectScreenNav } from '../../../app/navigation';
-import { SCREEN_LOADER } from '../../../app/screens';
+import { SCREEN_LOADER, isScreenName } from '../../../app/screens';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStore } from '../../../platform/key-value-store';
 
@@ -152,7 +152,7 @@ export class HomePage implements OnInit {
   onNavigationEvent(request: NavigationRequest | undefined): void {
     this.menu.close().catch(ignore);
     if (liveHomes[liveHomes.length - 1] !== this) return;
-    if (request?.component) this.nav.push(request.component, request.params ?? {}).catch(ignore);
+    if (request?.component && isScreenName(request.component)) this.nav.push(request.component, request.params ?? {}).catch(ignore);
   }
 
   private openLink(link: string | undefined): void {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { APP_SETTINGS } from '../../../core/app-config';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 
 /**

@@ -7,7 +7,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 import { ScreenName } from '../../../app/screens';
 import { LazyTabs } from '../lazy-tabs';
 

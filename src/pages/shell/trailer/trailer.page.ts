@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { APP_SETTINGS } from '../../../core/app-config';
 
 /** The festival trailer in a frame, shown in a black modal. */
 @Component({

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../../app/app-config';
-import { registerAppIcons } from '../../../app/icons';
-import { SETTINGS } from '../../../app/settings';
+import { APP_SETTINGS } from '../../../core/app-config';
+import { registerAppIcons } from '../../../core/icons';
+import { SETTINGS } from '../../../core/settings';
 import { MemoryPhotoViewer, PhotoViewer, providePlatform } from '../../../platform';
 import { VenueMapPage } from './venue-map.page';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { APP_SETTINGS } from '../../../app/app-config';
+import { APP_SETTINGS } from '../../../core/app-config';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { iconName } from '../../../app/icons';
+import { iconName } from '../../../core/icons';
 import { injectScreenNav } from '../../../app/navigation';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { StarRatingComponent } from '../../../components/star-rating/star-rating.component';

@@ -1,9 +1,12 @@
 import { Injectable } from '@angular/core';
-import { ScreenName } from './screens';
 
-/** The payload of "navigationEvent": a registered screen to push and its parameters. */
+/**
+ * The payload of "navigationEvent": the name of a registered screen to push and
+ * its parameters. The name is a plain string here so this file stays below the
+ * screen registry; whoever serves the event checks it against the registry.
+ */
 export interface NavigationRequest {
-  component?: ScreenName;
+  component?: string;
   params: Record<string, unknown>;
 }
 
