@@ -1,11 +1,20 @@
 import {
   MalformedAnswer,
+  PAGE_SIZE,
+  customersAnswer,
   eventsAnswer,
   festivalInfo,
   filmsAnswer,
   infoAnswer,
-  listAnswer,
+  menuAnswer,
+  menusAnswer,
+  ordersAnswer,
+  pagesAnswer,
+  postAnswer,
+  postsAnswer,
   sponsorsAnswer,
+  termsAnswer,
+  usablePost,
 } from './site-answers';
 import { HTML_PAGE, eventsEnvelope, siteEvent, siteFilm, siteInfo, siteSponsor } from './testing/site-answer-fixtures';
 
@@ -79,7 +88,6 @@ describe('site answers', () => {
       ['a category without a name', { categories: [{ slug: 'film' }] }],
       ['festival fields that are a text', { acfdata: 'films' }],
       ['films that are a record', { acfdata: { films: { film: { ID: 1 } }, sponsors: false, faqs: false } }],
-      ['a film link without its film', { acfdata: { films: [{ ID: 1 }], sponsors: false, faqs: false } }],
       ['sponsors that are a text', { acfdata: { films: false, sponsors: 'Harbour Brewing', faqs: false } }],
       ['questions that are a list of texts', { acfdata: { films: false, sponsors: false, faqs: ['Q', 'A'] } }],
     ])('an event with %s is left out with a console line, the others stay in order', (_case, over) => {
@@ -130,48 +138,194 @@ describe('site answers', () => {
     });
   });
 
-  describe('films and sponsors', () => {
-    it.each<[string, (answer: unknown) => unknown[], (over: Record<string, unknown>) => Record<string, unknown>, [string, Record<string, unknown>][]]>([
-      ['films', filmsAnswer, (over) => siteFilm(9, 'broken', 'Broken', over), [
-        ['the id as text', { id: '9' }],
-        ['no slug', { slug: undefined }],
-        ['a title that is a text', { title: 'Broken' }],
-        ['a rendered title that is a number', { title: { rendered: 1984 } }],
-        ['genres that are a text', { film_genre: 'Drama' }],
-        ['festival fields that are a text', { acf: 'none' }],
-      ]],
-      ['sponsors', sponsorsAnswer, (over) => siteSponsor(9, 'broken', 'b.png', over), [
-        ['no slug', { slug: null }],
-        ['no title', { title: undefined }],
-        ['no festival fields', { acf: false }],
-        ['no level', { acf: { sponsor_website_url: 'https://example.com' } }],
-        ['a banner that is a record', { acf: { sponsor_level: 'gold', app_banner: { url: 'b.png' } } }],
-        ['a web address that is a number', { acf: { sponsor_level: 'gold', sponsor_website_url: 42 } }],
-      ]],
-    ])('%s: a record with a field of the wrong kind is left out, the others stay in order', (_name, check, broken, cases) => {
-      const list = check === filmsAnswer
-        ? [siteFilm(1, 'a', 'A'), siteFilm(2, 'b', 'B', { acf: [] })]
-        : [siteSponsor(1, 'a', 'a.png'), siteSponsor(2, 'b', false)];
-      expect(check(list)).toEqual(list);
+  const comments = (...list: unknown[]) => ({ author: [{ name: 'Rosa', avatar_urls: {} }], replies: [list] });
+  const aComment = (author: string) => ({ author_name: author, author_avatar_urls: {}, content: { rendered: `<p>${author} was here.</p>` } });
+  const post = (id: number, over: Record<string, unknown> = {}) => ({
+    id, link: `https://festival.test/post-${id}/`, title: { rendered: `Post ${id}` }, content: { rendered: '<p>Body.</p>', protected: false },
+    featured_media: 0, author: 3, _embedded: comments(aComment('Sam')), ...over,
+  });
+  const term = (id: number, over: Record<string, unknown> = {}) => ({ id, name: `Term ${id}`, slug: `term-${id}`, count: 4, ...over });
+  const pass = (id: number, over: Record<string, unknown> = {}) => ({ id, name: 'Weekend Pass', product_id: 4477, quantity: 1, ...over });
+  const order = (id: number, over: Record<string, unknown> = {}) => ({ id, status: 'completed', customer_id: 42, line_items: [pass(id * 10)], ...over });
+
+  type ListCheck = (answer: unknown) => unknown[];
+  describe.each<[string, ListCheck, unknown[], (over: Record<string, unknown>) => unknown, [string, Record<string, unknown>][]]>([
+    ['films', filmsAnswer, [siteFilm(1, 'a', 'A'), siteFilm(2, 'b', 'B', { acf: [] })], (over) => siteFilm(9, 'broken', 'Broken', over), [
+      ['the id as text', { id: '9' }],
+      ['no slug', { slug: undefined }],
+      ['a title that is a text', { title: 'Broken' }],
+      ['a rendered title that is a number', { title: { rendered: 1984 } }],
+      ['genres that are a text', { film_genre: 'Drama' }],
+      ['festival fields that are a text', { acf: 'none' }],
+    ]],
+    ['sponsors', sponsorsAnswer, [siteSponsor(1, 'a', 'a.png'), siteSponsor(2, 'b', false)], (over) => siteSponsor(9, 'broken', 'b.png', over), [
+      ['no slug', { slug: null }],
+      ['no title', { title: undefined }],
+      ['no festival fields', { acf: false }],
+      ['no level', { acf: { sponsor_website_url: 'https://example.com' } }],
+      ['a banner that is a record', { acf: { sponsor_level: 'gold', app_banner: { url: 'b.png' } } }],
+      ['a web address that is a number', { acf: { sponsor_level: 'gold', sponsor_website_url: 42 } }],
+    ]],
+    ['shop customers', customersAnswer, [{ id: 42, email: 'a@example.org' }, { id: 43, email: 'a@example.org' }], (over) => ({ id: 9, ...over }), [
+      ['no id', { id: undefined }],
+      ['the id as text', { id: '42' }],
+    ]],
+    ['shop orders', ordersAnswer, [order(1), order(2, { status: 'pending', line_items: [] }), order(3, { line_items: [pass(31, { product_id: '4501' })] })], (over) => order(9, over), [
+      ['passes that are nothing', { line_items: null }],
+      ['passes keyed by id', { line_items: { 91: pass(91) } }],
+      ['a pass that is nothing', { line_items: [pass(91), null] }],
+      ['a pass whose number is text', { line_items: [pass(91, { id: '91' })] }],
+      ['a pass without a name', { line_items: [pass(91, { name: null })] }],
+      ['a pass whose product is a word', { line_items: [pass(91, { product_id: 'weekend' })] }],
+      ['no status', { status: null }],
+    ]],
+    ['posts', postsAnswer, [post(1), post(2, { content: null, _embedded: undefined })], (over) => post(9, over), [
+      ['no title', { title: null }],
+      ['a title without its text', { title: { rendered: null } }],
+      ['a title that is a text', { title: 'Post 9' }],
+      ['the id as text', { id: '9' }],
+      ['a body that is a text', { content: '<p>Body.</p>' }],
+      ['a picture id that is a record', { featured_media: { id: 4 } }],
+      ['embedded records that are a text', { _embedded: 'author' }],
+      ['replies that are a record', { _embedded: { replies: { 0: [] } } }],
+    ]],
+    ['categories', termsAnswer('categories'), [term(1), term(2, { count: 0 })], (over) => term(9, over), [
+      ['no name', { name: null }],
+      ['a name that is a record', { name: { rendered: 'Jazz' } }],
+      ['the id as text', { id: '9' }],
+      ['a count as text', { count: '12' }],
+    ]],
+    ['tags', termsAnswer('tags'), [term(1), term(2, { count: undefined })], (over) => term(9, over), [
+      ['no name', { name: undefined }],
+    ]],
+    ['pages', pagesAnswer, [{ id: 1, title: { rendered: 'About' } }, { id: 2, title: { rendered: '' } }], (over) => ({ id: 9, title: { rendered: 'Page' }, ...over }), [
+      ['no title', { title: null }],
+      ['a title without its text', { title: {} }],
+    ]],
+    ['menus', menusAnswer, [{ ID: '4', name: 'Main Nav' }, { ID: 5, name: 'Footer' }], (over) => ({ ID: 9, name: 'Menu', ...over }), [
+      ['no name', { name: null }],
+      ['no id', { ID: undefined }],
+    ]],
+  ])('%s', (_name, check, good, broken, cases) => {
+    it('a list of usable records comes back as sent, in order', () => {
+      const kept = check(good);
+      expect(kept).toEqual(good);
+      good.forEach((record, at) => expect(kept[at]).toBe(record));
       expect(check([])).toEqual([]);
-      for (const [, over] of cases) {
-        warn.mockClear();
-        const kept = check([list[0], broken(over), null, list[1]]);
-        expect(kept).toEqual(list);
-        expect(kept[0]).toBe(list[0]);
-        expect(warn).toHaveBeenCalledTimes(2);
-      }
-      const allBroken = cases.map(([, over]) => broken(over));
-      for (const answer of [{ 1: list[0] }, HTML_PAGE, null, { code: 'rest_no_route', message: 'No route' }, allBroken, [null]]) {
-        expect(() => check(answer)).toThrow(MalformedAnswer);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it.each(cases)('a record with %s is left out with a console line, the others stay in order', (_case, over) => {
+      const kept = check([good[0], broken(over), null, ...good.slice(1)]);
+      expect(kept).toEqual(good);
+      expect(kept[0]).toBe(good[0]);
+      expect(warn).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a record keyed by position', { 0: good[0] }],
+      ['an HTML page', HTML_PAGE],
+      ['nothing', null],
+      ['the site\'s error record', { code: 'rest_no_route', message: 'No route' }],
+      ['records none of which is usable', cases.map(([, over]) => broken(over))],
+      ['a list of nothing', [null]],
+    ])('an answer that is %s is unusable', (_case, answer) => {
+      expect(() => check(answer)).toThrow(MalformedAnswer);
+    });
+  });
+
+  describe('entries inside a record', () => {
+    const link = (id: number, slug: string) => ({ film: { ID: id, post_name: slug, post_title: slug } });
+    const sponsor = { post_title: 'Harbour Brewing', app_logo: '', sponsor_address: '', about: '', sponsor_website_url: '' };
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['a link to a deleted film', { films: [link(7, 'night-ferry'), { film: false }, link(8, 'static')] }, { films: [link(7, 'night-ferry'), link(8, 'static')] }],
+      ['a film link that is nothing', { films: [null, link(7, 'night-ferry')] }, { films: [link(7, 'night-ferry')] }],
+      ['its only film link broken', { films: [{ film: null }] }, { films: [] }],
+      ['a sponsor that is a name', { sponsors: ['Harbour Brewing', sponsor] }, { sponsors: [sponsor] }],
+    ])('an event with %s is kept without the bad entry, with a console line; the others stay untouched', (_case, fields, expected) => {
+      const acfdata = { films: false, sponsors: false, faqs: false };
+      const others = [siteEvent(1, '2026-10-15 09:00:00'), siteEvent(3, '2026-10-15 11:00:00')];
+      const event = siteEvent(2, '2026-10-15 10:00:00', { acfdata: { ...acfdata, ...fields } });
+      const sent = structuredClone(event);
+      const checked = eventsAnswer(eventsEnvelope([others[0], event, others[1]])).events;
+      expect(checked).toEqual([others[0], { ...event, acfdata: { ...acfdata, ...expected } }, others[1]]);
+      expect(checked[0]).toBe(others[0]);
+      expect(event).toEqual(sent);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, unknown[], unknown[]]>([
+      ['a comment that is nothing', [null, aComment('Sam')], [aComment('Sam')]],
+      ['a comment without a body', [aComment('Ada'), { ...aComment('Sam'), content: null }], [aComment('Ada')]],
+      ['a comment whose body is a text', [{ ...aComment('Sam'), content: 'Hi' }, aComment('Ada')], [aComment('Ada')]],
+    ])('a post with %s is kept with its other comments', (_case, sent, shown) => {
+      const answer = [post(1, { _embedded: comments(...sent) })];
+      const [checked] = postsAnswer(answer) as ReturnType<typeof post>[];
+      expect(checked).toEqual(post(1, { _embedded: comments(...shown) }));
+      expect(postAnswer(answer[0])).toEqual(checked);
+      expect(usablePost(answer[0])).toEqual(checked);
+    });
+
+    it('a post without a body keeps its title and comments; one without a title is no post, sent or saved', () => {
+      const bodiless = post(1, { content: null });
+      expect(postAnswer(bodiless)).toBe(bodiless);
+      expect(usablePost(bodiless)).toBe(bodiless);
+      for (const answer of [post(2, { title: null }), [], HTML_PAGE, null]) {
+        expect(() => postAnswer(answer)).toThrow(MalformedAnswer);
+        expect(usablePost(answer)).toBeNull();
       }
     });
   });
 
-  it('a list answer of the content or the shop must be a list, whatever its records', () => {
-    const posts = [{ id: 1 }, 'odd'];
-    expect(listAnswer('posts')(posts)).toBe(posts);
-    expect(listAnswer('posts')([])).toEqual([]);
-    for (const answer of [{ 0: { id: 1 } }, HTML_PAGE, null]) expect(() => listAnswer('posts')(answer)).toThrow(MalformedAnswer);
+  describe('menus', () => {
+    const item = (title: unknown, children?: unknown[]) => ({ title, object: 'custom', object_id: 1, url: 'https://festival.test/', ...(children ? { children } : {}) });
+
+    it('items and sub-items that are nothing or have no title are left out, as deep as the menu goes; the others kept in order', () => {
+      const answer = { ID: 4, name: 'Main Nav', items: [
+        item('News'), null, item(null),
+        item('Visit', [item('Getting here', [item(null), item('By ferry')]), 'Parking', item('Hotels')]),
+        item('Broken level', [null, item(undefined)]),
+        item('Empty level', []),
+      ] };
+      expect(menuAnswer(answer)).toEqual({ ...answer, items: [
+        item('News'),
+        item('Visit', [item('Getting here', [item('By ferry')]), item('Hotels')]),
+        item('Broken level', []),
+        item('Empty level', []),
+      ] });
+    });
+
+    it.each([
+      ['an unknown menu, answered as an empty list', [], { items: [] }],
+      ['a menu of no items', { ID: 4, items: [] }, { ID: 4, items: [] }],
+    ])('%s is a menu of no items', (_case, answer, expected) => {
+      expect(menuAnswer(answer)).toEqual(expected);
+    });
+
+    it.each([
+      ['items that are nothing', { ID: 4, items: null }],
+      ['items keyed by id', { ID: 4, items: { 1: item('News') } }],
+      ['only items without a title', { ID: 4, items: [item(null), null] }],
+      ['a list of menus', [{ ID: 4, items: [] }]],
+      ['an HTML page', HTML_PAGE],
+    ])('a menu answer of %s is unusable', (_case, answer) => {
+      expect(() => menuAnswer(answer)).toThrow(MalformedAnswer);
+    });
+  });
+
+  it.each<[string, ListCheck, (at: number) => unknown]>([
+    ['posts', postsAnswer, (at) => post(at)],
+    ['categories', termsAnswer('categories'), (at) => term(at)],
+    ['tags', termsAnswer('tags'), (at) => term(at)],
+    ['pages', pagesAnswer, (at) => ({ id: at, title: { rendered: `Page ${at}` } })],
+  ])('a %s answer longer than a page of 100 is read to its first 100 records', (_name, check, record) => {
+    const answer = Array.from({ length: 5000 }, (_, at) => record(at + 1));
+    const kept = check(answer);
+    expect(kept).toEqual(answer.slice(0, PAGE_SIZE));
+    expect(PAGE_SIZE).toBe(100);
+    expect(warn).toHaveBeenCalledTimes(1);
+    // A bad record among the first hundred is left out, not replaced by the 101st.
+    expect(check([null, ...answer.slice(0, PAGE_SIZE)])).toEqual(answer.slice(0, PAGE_SIZE - 1));
   });
 });

@@ -4,7 +4,7 @@
 // screens read is left out with a console line, and the rest show; when none
 // is left, the answer fails as a whole. The checks
 // only read: every record that passes is kept exactly as the site sent it.
-import { EventsResponse, FestivalEvent, FestivalInfo, Film, InfoResponse, Sponsor } from './site-records';
+import { EventsResponse, FestivalEvent, FestivalInfo, Film, InfoResponse, ShopCustomer, ShopOrder, Sponsor } from './site-records';
 
 /** An answer the app cannot use; it reaches the subscriber as a failed request. */
 export class MalformedAnswer extends Error {
@@ -75,6 +75,8 @@ const picture: Check = (value) => isRecord(value) && isText(value['url']);
 const venue: Check = (value) =>
   isRecord(value) && isNumber(value['id']) && isText(value['venue']) && noneOr(picture)(value['image']);
 const filmRef: Check = (value) => isRecord(value) && isRecord(value['film']);
+/** A product id; a numeric text equal to it counts too. */
+const productId: Check = (value) => isNumber(value) || matches(/^\d+$/)(value);
 
 export const EVENT_RULES: Rules = [
   ['id', isNumber],
@@ -88,6 +90,7 @@ export const EVENT_RULES: Rules = [
   ['venue', noneOr(venue)],
   ['categories', noneOr(listOf(named))],
   ['acfdata', noneOr(isRecord)],
+  // Their bad entries are dropped before this check (see `eventsAnswer`).
   ['acfdata.films', noneOr(listOf(filmRef))],
   ['acfdata.sponsors', noneOr(listOf(isRecord))],
   ['acfdata.faqs', noneOr(isText)],
@@ -113,22 +116,53 @@ export const SPONSOR_RULES: Rules = [
   ['acf.app_banner', noneOr(isText)],
 ];
 
+const idOf = (record: unknown): string => String(isRecord(record) ? (record['id'] ?? record['ID']) : undefined);
+
 /**
  * The records that pass, in the order sent; each one left out gets a console line.
  * A list sent empty is a real answer, but one whose every record fails is a broken
- * answer: read as empty, it would wipe the stored copy.
+ * answer: read as empty, it would wipe the stored copy. `repair` may first drop
+ * bad entries inside a record, so that one broken link does not cost the record.
  */
-function usable<T>(endpoint: string, records: readonly unknown[], rules: Rules): T[] {
-  const kept = records.filter((record): record is T => {
+function usable<T>(endpoint: string, records: readonly unknown[], rules: Rules, repair?: (record: Record<string, unknown>) => unknown): T[] {
+  const kept: T[] = [];
+  for (const sent of records) {
+    const record = repair && isRecord(sent) ? repair(sent) : sent;
     const field = brokenField(record, rules);
-    if (field !== null) {
-      const id = isRecord(record) ? record['id'] : undefined;
-      console.warn(`Left out a record of the site's ${endpoint} answer (id ${String(id)}): ${field} is missing or of the wrong kind`);
-    }
-    return field === null;
-  });
+    if (field === null) kept.push(record as T);
+    else console.warn(`Left out a record of the site's ${endpoint} answer (id ${idOf(record)}): ${field} is missing or of the wrong kind`);
+  }
   if (records.length > 0 && kept.length === 0) throw new MalformedAnswer(endpoint, 'no usable record');
   return kept;
+}
+
+/**
+ * The record with the entries of the list at `path` that fail `check` dropped,
+ * each with a console line; the record itself when none fails or the field is
+ * no list (its own rule judges that). Only the objects on the way are copied.
+ */
+function withoutBadEntries(endpoint: string, record: Record<string, unknown>, path: string, check: Check): Record<string, unknown> {
+  const keys = path.split('.');
+  const list = read(record, path);
+  if (!Array.isArray(list) || list.every(check)) return record;
+  for (const entry of list.filter((entry) => !check(entry))) {
+    console.warn(`Left out an entry of ${path} of a record of the site's ${endpoint} answer (id ${idOf(record)}): ${JSON.stringify(entry) ?? String(entry)}`);
+  }
+  const replace = (value: Record<string, unknown>, at: number): Record<string, unknown> => ({
+    ...value,
+    [keys[at]]: at === keys.length - 1 ? list.filter(check) : replace(value[keys[at]] as Record<string, unknown>, at + 1),
+  });
+  return replace(record, 0);
+}
+
+/**
+ * The first `perPage` records of a list answer: a site that sends more than a
+ * page holds is not followed past it (a screen of thousands of rows would freeze).
+ */
+function firstPage(endpoint: string, records: readonly unknown[], perPage: number): readonly unknown[] {
+  if (records.length <= perPage) return records;
+  console.warn(`The site's ${endpoint} answer holds ${records.length} records, more than a page of ${perPage}: only the first ${perPage} are read`);
+  return records.slice(0, perPage);
 }
 
 // ---- The festival range
@@ -157,8 +191,20 @@ export function eventsAnswer(answer: unknown): EventsResponse {
   if (!isRecord(answer)) throw new MalformedAnswer('events', 'not a record');
   const events = answer['events'];
   if (!Array.isArray(events)) throw new MalformedAnswer('events', 'no events list');
-  const kept = usable<FestivalEvent>('events', events, EVENT_RULES);
-  return (kept.length === events.length ? answer : { ...answer, events: kept }) as unknown as EventsResponse;
+  const kept = usable<FestivalEvent>('events', events, EVENT_RULES, repairEvent);
+  const same = kept.length === events.length && kept.every((event, at) => event === events[at]);
+  return (same ? answer : { ...answer, events: kept }) as unknown as EventsResponse;
+}
+
+/**
+ * A film link to a deleted film (`{ "film": false }`) or a sponsor entry that is
+ * no record is dropped, and the event kept: the card shows no line for a film it
+ * cannot find anyway.
+ */
+function repairEvent(event: unknown): unknown {
+  if (!isRecord(event)) return event;
+  const linked = withoutBadEntries('events', event, 'acfdata.films', filmRef);
+  return withoutBadEntries('events', linked, 'acfdata.sponsors', isRecord);
 }
 
 export function filmsAnswer(answer: unknown): Film[] {
@@ -171,10 +217,152 @@ export function sponsorsAnswer(answer: unknown): Sponsor[] {
   return usable<Sponsor>('sponsors', answer, SPONSOR_RULES);
 }
 
-/** An answer that must be a list; its records are the reading screen's to judge. */
-export function listAnswer<T>(endpoint: string): (answer: unknown) => T[] {
+// ---- The shop
+
+const lineItem: Check = (value) =>
+  isRecord(value) && isNumber(value['id']) && isText(value['name']) && productId(value['product_id']);
+
+export const CUSTOMER_RULES: Rules = [['id', isNumber]];
+
+export const ORDER_RULES: Rules = [
+  ['status', isText],
+  ['line_items', listOf(lineItem)],
+];
+
+/** The shop's customers with an e-mail address (one, or none). */
+export function customersAnswer(answer: unknown): ShopCustomer[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('customers', 'not a list');
+  return usable<ShopCustomer>('customers', answer, CUSTOMER_RULES);
+}
+
+/**
+ * A customer's orders. An order with a pass the screen cannot show is left out
+ * whole: its passes would be lost silently from the kept list otherwise.
+ */
+export function ordersAnswer(answer: unknown): ShopOrder[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('orders', 'not a list');
+  return usable<ShopOrder>('orders', answer, ORDER_RULES);
+}
+
+// ---- The site's content
+
+/** The most records one page of the site's lists holds (WordPress's top `per_page`). */
+export const PAGE_SIZE = 100;
+
+const rendered = (check: Check): Check => (value) => isRecord(value) && check(value['rendered']);
+
+/** A comment the post screen can show. */
+const comment: Check = (value) =>
+  isRecord(value) && rendered(isText)(value['content']) && noneOr(isText)(value['author_name']) && noneOr(isRecord)(value['author_avatar_urls']);
+
+/**
+ * A post without a body (`content` null) is kept: its title, author and comments
+ * still show. One without a title is left out, in lists and among saved posts alike.
+ */
+export const POST_RULES: Rules = [
+  ['id', isNumber],
+  ['title', rendered(isText)],
+  ['content', noneOr(rendered(noneOr(isText)))],
+  ['featured_media', noneOr(isNumber)],
+  ['author', noneOr(isNumber)],
+  ['link', noneOr(isText)],
+  ['_embedded', noneOr(isRecord)],
+  ['_embedded.author', noneOr(isList)],
+  // Element 0 lists the comments; bad ones are dropped before this check (see `repairPost`).
+  ['_embedded.replies', noneOr(isList)],
+];
+
+const TERM_RULES: Rules = [
+  ['id', isNumber],
+  ['name', isText],
+  ['count', noneOr(isNumber)],
+];
+
+const PAGE_RULES: Rules = [['title', rendered(isText)]];
+
+const MENU_SUMMARY_RULES: Rules = [
+  ['ID', (value) => isNumber(value) || matches(/^\d+$/)(value)],
+  ['name', isText],
+];
+
+const MENU_ITEM_RULES: Rules = [
+  ['title', isText],
+  ['children', (value) => value === undefined || isList(value)],
+];
+
+/** A post's comments: bad ones are dropped, the post and its other comments kept. */
+function repairPost(post: unknown): unknown {
+  if (!isRecord(post) || !isRecord(post['_embedded']) || !Array.isArray(post['_embedded']['replies'])) return post;
+  const [first, ...rest] = post['_embedded']['replies'] as unknown[];
+  if (!Array.isArray(first) || first.every(comment)) return post;
+  const comments = withoutBadEntries('posts', { id: post['id'], comments: first }, 'comments', comment)['comments'];
+  return { ...post, _embedded: { ...post['_embedded'], replies: [comments, ...rest] } };
+}
+
+/**
+ * A post as the post screens can show it (bad comments dropped), or null when
+ * it is none; for posts as sent and as saved alike, so that no post is saved
+ * that the saved-posts screen would drop.
+ */
+export function usablePost(value: unknown): unknown {
+  const post = repairPost(value);
+  return brokenField(post, POST_RULES) === null ? post : null;
+}
+
+/** One page of posts; each post's bad comments are dropped. */
+export function postsAnswer(answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('posts', 'not a list');
+  return usable('posts', firstPage('posts', answer, PAGE_SIZE), POST_RULES, repairPost);
+}
+
+/** One post, opened by its id. */
+export function postAnswer(answer: unknown): unknown {
+  return usable('post', [answer], POST_RULES, repairPost)[0];
+}
+
+/** Categories or tags: the first page, with their names. */
+export function termsAnswer(endpoint: 'categories' | 'tags'): (answer: unknown) => unknown[] {
   return (answer) => {
     if (!Array.isArray(answer)) throw new MalformedAnswer(endpoint, 'not a list');
-    return answer as T[];
+    return usable(endpoint, firstPage(endpoint, answer, PAGE_SIZE), TERM_RULES);
   };
+}
+
+export function pagesAnswer(answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('pages', 'not a list');
+  return usable('pages', firstPage('pages', answer, PAGE_SIZE), PAGE_RULES);
+}
+
+export function menusAnswer(answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer('menus', 'not a list');
+  return usable('menus', answer, MENU_SUMMARY_RULES);
+}
+
+/** Menu items, and their sub-items as deep as they go: a bad item is left out, its siblings kept. */
+function menuItems(items: readonly unknown[]): unknown[] {
+  return usable('menu', items, MENU_ITEM_RULES, (item) => {
+    const children = item['children'];
+    return Array.isArray(children) && children.length > 0 ? { ...item, children: subItems(children) } : item;
+  });
+}
+
+/** A level none of whose items is usable opens empty rather than failing the whole menu. */
+function subItems(children: readonly unknown[]): unknown[] {
+  try {
+    return menuItems(children);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * One menu with its items. The menus plug-in answers an unknown menu with an
+ * empty list: a menu of no items.
+ */
+export function menuAnswer(answer: unknown): { items: unknown[] } {
+  if (Array.isArray(answer) && answer.length === 0) return { items: [] };
+  if (!isRecord(answer)) throw new MalformedAnswer('menu', 'not a record');
+  const items = answer['items'];
+  if (!Array.isArray(items)) throw new MalformedAnswer('menu', 'no items list');
+  return { ...answer, items: menuItems(items) };
 }

@@ -52,14 +52,14 @@ describe('WordpressService', () => {
     ['getAllVenues', (s) => s.getAllVenues(), 'GET', '/qelvdata/v1/venues', null, null],
     ['getSchedule', (s) => s.getSchedule(), 'GET', '/tribe/events/v1/events', null, null, eventsEnvelope([])],
     ['getPosts', (s) => s.getPosts({ page: 2, search: 'jazz night', categories: 7 }), 'GET', '/wp/v2/posts?page=2&search=jazz%20night&categories=7&_embed', null, null, []],
-    ['getPost', (s) => s.getPost(5), 'GET', '/wp/v2/posts/5?_embed', null, null],
+    ['getPost', (s) => s.getPost(5), 'GET', '/wp/v2/posts/5?_embed', null, null, { id: 5, title: { rendered: 'Post 5' } }],
     ['getMedia', (s) => s.getMedia(9), 'GET', '/wp/v2/media/9', null, null],
     ['getCategories', (s) => s.getCategories(), 'GET', '/wp/v2/categories?per_page=100', null, null, []],
     ['getTags', (s) => s.getTags(), 'GET', '/wp/v2/tags?per_page=100', null, null, []],
     ['getPages', (s) => s.getPages(), 'GET', '/wp/v2/pages?per_page=100', null, null, []],
     ['getPage', (s) => s.getPage(3), 'GET', '/wp/v2/pages/3', null, null],
     ['getMenus', (s) => s.getMenus(), 'GET', '/wp-api-menus/v2/menus', null, null, []],
-    ['getMenu', (s) => s.getMenu(4), 'GET', '/wp-api-menus/v2/menus/4', null, null],
+    ['getMenu', (s) => s.getMenu(4), 'GET', '/wp-api-menus/v2/menus/4', null, null, { ID: 4, items: [] }],
   ];
 
   it.each(rows)('%s sends %s %s on subscription only', (_name, call, method, path, auth, body, answer = { ok: true }) => {

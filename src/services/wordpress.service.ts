@@ -14,7 +14,20 @@ import {
   SignedInUser,
   Sponsor,
 } from './site-records';
-import { eventsAnswer, filmsAnswer, infoAnswer, listAnswer, sponsorsAnswer } from './site-answers';
+import {
+  customersAnswer,
+  eventsAnswer,
+  filmsAnswer,
+  infoAnswer,
+  menuAnswer,
+  menusAnswer,
+  ordersAnswer,
+  pagesAnswer,
+  postAnswer,
+  postsAnswer,
+  sponsorsAnswer,
+  termsAnswer,
+} from './site-answers';
 
 const enc = encodeURIComponent;
 
@@ -35,9 +48,9 @@ function bearer(token: string): HttpHeaders {
  * (an `HttpErrorResponse` whose `error` is the parsed body). Nothing is kept,
  * retried or shown here.
  *
- * The festival, shop and list answers are checked as they arrive (site-answers):
- * one of the wrong shape fails as a `MalformedAnswer`, and festival records the
- * screens cannot read are left out with a console line.
+ * The festival, shop and content answers are checked as they arrive (site-answers):
+ * one of the wrong shape fails as a `MalformedAnswer`, and records the screens
+ * cannot read are left out with a console line.
  *
  * Not provided in root: the root component and several screens declare their own.
  * The memo fields hold streams, never answers, so which instance a screen gets
@@ -108,7 +121,7 @@ export class WordpressService {
   /** The shop's customers with this e-mail (none or one). Without an e-mail nothing is sent. */
   getCustomerID(email: string | null | undefined): Observable<ShopCustomer[]> {
     if (!email) return EMPTY;
-    return this.checked(`/wc/v2/customers?email=${enc(email)}`, listAnswer<ShopCustomer>('customers'), this.shopHeaders());
+    return this.checked(`/wc/v2/customers?email=${enc(email)}`, customersAnswer, this.shopHeaders());
   }
 
   /**
@@ -117,7 +130,7 @@ export class WordpressService {
    */
   getCustomerTicketType(customerId: number | string | null | undefined): Observable<ShopOrder[]> {
     if (!customerId) return EMPTY;
-    return this.checked(`/wc/v2/orders?customer=${enc(customerId)}`, listAnswer<ShopOrder>('orders'), this.shopHeaders());
+    return this.checked(`/wc/v2/orders?customer=${enc(customerId)}`, ordersAnswer, this.shopHeaders());
   }
 
   // ---- Festival data ------------------------------------------------------
@@ -180,11 +193,11 @@ export class WordpressService {
   }
 
   getPosts<T = unknown>(query: PostQuery): Observable<T[]> {
-    return this.checked(`/wp/v2/posts?${this.transformRequest(query)}&_embed`, listAnswer<T>('posts'));
+    return this.checked(`/wp/v2/posts?${this.transformRequest(query)}&_embed`, postsAnswer as (answer: unknown) => T[]);
   }
 
   getPost<T = unknown>(postId: number | string): Observable<T> {
-    return this.get<T>(`/wp/v2/posts/${enc(postId)}?_embed`);
+    return this.checked(`/wp/v2/posts/${enc(postId)}?_embed`, postAnswer as (answer: unknown) => T);
   }
 
   getMedia<T = unknown>(mediaId: number | string): Observable<T> {
@@ -192,15 +205,15 @@ export class WordpressService {
   }
 
   getCategories<T = unknown>(): Observable<T[]> {
-    return this.checked('/wp/v2/categories?per_page=100', listAnswer<T>('categories'));
+    return this.checked('/wp/v2/categories?per_page=100', termsAnswer('categories') as (answer: unknown) => T[]);
   }
 
   getTags<T = unknown>(): Observable<T[]> {
-    return this.checked('/wp/v2/tags?per_page=100', listAnswer<T>('tags'));
+    return this.checked('/wp/v2/tags?per_page=100', termsAnswer('tags') as (answer: unknown) => T[]);
   }
 
   getPages<T = unknown>(): Observable<T[]> {
-    return this.checked('/wp/v2/pages?per_page=100', listAnswer<T>('pages'));
+    return this.checked('/wp/v2/pages?per_page=100', pagesAnswer as (answer: unknown) => T[]);
   }
 
   getPage<T = unknown>(pageId: number | string): Observable<T> {
@@ -208,11 +221,11 @@ export class WordpressService {
   }
 
   getMenus<T = unknown>(): Observable<T[]> {
-    return this.checked('/wp-api-menus/v2/menus', listAnswer<T>('menus'));
+    return this.checked('/wp-api-menus/v2/menus', menusAnswer as (answer: unknown) => T[]);
   }
 
   getMenu<T = unknown>(menuId: number | string): Observable<T> {
-    return this.get<T>(`/wp-api-menus/v2/menus/${enc(menuId)}`);
+    return this.checked(`/wp-api-menus/v2/menus/${enc(menuId)}`, menuAnswer as (answer: unknown) => T);
   }
 
   /**

@@ -27,8 +27,8 @@ export interface SitePost {
   id: number;
   /** HTML markup and entities. */
   title: { rendered: string };
-  /** HTML. */
-  content: { rendered: string };
+  /** HTML; a post without a body may send null. */
+  content: { rendered: string | null } | null;
   /** 0 when the post has no featured picture. */
   featured_media: number;
   author: number;

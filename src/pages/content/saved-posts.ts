@@ -1,3 +1,4 @@
+import { usablePost } from '../../services/site-answers';
 import { SitePost } from './content-records';
 
 /** The saved posts: the JSON text of an array of whole posts, in the order saved. */
@@ -5,8 +6,8 @@ export const FAVORITE_POSTS_KEY = 'wordpress.favorite';
 
 /**
  * The saved list held in a stored value, or null when the value holds none
- * (nothing stored, not JSON text, not an array). Entries without a title and
- * a body are left out: no screen could show them.
+ * (nothing stored, not JSON text, not an array). Entries the post screens
+ * could not show are left out, by the same check as posts from the site.
  */
 export function parseSavedPosts(value: unknown): SitePost[] | null {
   if (typeof value !== 'string') return null;
@@ -17,14 +18,10 @@ export function parseSavedPosts(value: unknown): SitePost[] | null {
     return null;
   }
   if (!Array.isArray(parsed)) return null;
-  return parsed.filter(isPostRecord);
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function isPostRecord(entry: unknown): entry is SitePost {
-  return isRecord(entry) && isRecord(entry['title']) && isRecord(entry['content']);
+  return parsed.flatMap((entry) => {
+    const post = usablePost(entry) as SitePost | null;
+    return post ? [post] : [];
+  });
 }
 
 export function savedPostsText(list: readonly SitePost[]): string {

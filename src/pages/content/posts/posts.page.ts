@@ -21,6 +21,7 @@ import { Overlays } from '../../../components/overlays';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { TruncatePipe } from '../../../pipes/truncate.pipe';
 import { KeyValueStore } from '../../../platform/key-value-store';
+import { usablePost } from '../../../services/site-answers';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { PostQuery, SiteCategory, SitePost, SiteTag, TOAST_MS, listOf } from '../content-records';
@@ -181,6 +182,8 @@ export class PostsPage implements OnInit {
   }
 
   private async save(post: SitePost): Promise<void> {
+    // The saved-posts screen would leave such a post out: saying it was saved would be untrue.
+    if (usablePost(post) === null) return this.toast(POST_NOT_SAVED);
     // Apply the save to the list as stored now (the saved-posts screen may have
     // changed it since); without it the write would replace it, so save nothing.
     if (!(await this.readFavorites())) return this.toast(POST_NOT_SAVED);

@@ -150,7 +150,13 @@ describe('TicketsPage', () => {
     ['customers', 'a server error', { body: { code: 'internal_server_error' }, status: 503, statusText: 'Service Unavailable' }],
     ['orders', 'a lost connection', lost],
     ['orders', 'a server error', { body: { code: 'internal_server_error' }, status: 500, statusText: 'Internal Server Error' }],
-  ])('a pull whose %s request fails with %s keeps the passes shown and kept, and says they could not be refreshed', async (which, _, failure) => {
+    // Answers the screen cannot show count as failures: read as passes, they would wipe the kept ones.
+    ['customers', 'customers without an id', { body: [{ email: USER.user_email }], status: 200, statusText: 'OK' }],
+    ['orders', 'orders whose passes are nothing', { body: [{ status: 'completed', line_items: null }], status: 200, statusText: 'OK' }],
+    ['orders', 'orders whose passes are a record', { body: [{ status: 'completed', line_items: { 0: item(9103, 'VIP Pass', 4509) } }], status: 200, statusText: 'OK' }],
+    ['orders', 'a pass whose number is text', { body: [{ status: 'completed', line_items: [{ ...item(9103, 'VIP Pass', 4509), id: '9103' }] }], status: 200, statusText: 'OK' }],
+    ['orders', 'an HTML page', { body: '<!DOCTYPE html><html><body>Back soon</body></html>', status: 200, statusText: 'OK' }],
+  ])('a pull whose %s request fails or brings %s keeps the passes shown and kept, and says they could not be refreshed', async (which, _, failure) => {
     const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': ORDERS });
     await bed.screen.doRefresh(refresher());
     await bed.render();
