@@ -1,49 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
-import { injectScreenNav } from '../../../app/navigation';
-import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
-import { Overlays } from '../../../components/overlays';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
 import { WordpressService } from '../../../services/wordpress.service';
-import { ContentHeaderComponent } from '../content-header/content-header.component';
-import { SiteCategory, listOf } from '../content-records';
-import { requestWithIndicator } from '../list-loading';
-
-const ignore = (): void => undefined;
+import { SiteCategory } from '../content-records';
+import { TERM_LIST_IMPORTS, TermList } from '../term-list/term-list';
 
 /** The site's first 100 categories with their post counts; a row opens its posts. */
 @Component({
   selector: 'page-categories',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, ContentHeaderComponent, TranslatePipe, PlainTextPipe],
+  imports: TERM_LIST_IMPORTS,
   providers: [WordpressService],
-  templateUrl: './categories.page.html',
-  styleUrl: './categories.page.scss',
+  templateUrl: '../term-list/term-list.html',
+  styleUrl: '../term-list/term-list.scss',
 })
-export class CategoriesPage implements OnInit {
-  private readonly nav = injectScreenNav();
-  private readonly wordpress = inject(WordpressService);
-  private readonly overlays = inject(Overlays);
-  private readonly destroyRef = inject(DestroyRef);
+export class CategoriesPage extends TermList {
+  protected readonly titleKey = 'CATEGORIES';
+  protected readonly filter = 'category';
 
-  readonly categories = signal<SiteCategory[] | null>(null);
-
-  ngOnInit(): void {
-    this.getCategories();
-  }
-
-  getCategories(): void {
-    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getCategories<SiteCategory>(), (answer) =>
-      this.categories.set(listOf(answer)),
-    );
-  }
-
-  loadCategory(category: SiteCategory): void {
-    this.nav.push('PostsPage', { category }).catch(ignore);
+  protected request(): Observable<SiteCategory[]> {
+    return this.wordpress.getCategories<SiteCategory>();
   }
 }

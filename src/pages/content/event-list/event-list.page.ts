@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectScreenNav } from '../../../app/navigation';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
-import { Overlays } from '../../../components/overlays';
-import { EventsResponse, FestivalEvent } from '../../../services/site-records';
+import { FestivalEvent } from '../../../services/site-records';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
-import { listOf } from '../content-records';
-import { requestWithIndicator } from '../list-loading';
+import { FilmDetailList } from '../list-loading';
 
 /** Every event of the site's events list, by title and start as the site sends it. */
 @Component({
@@ -22,26 +20,8 @@ import { requestWithIndicator } from '../list-loading';
   templateUrl: './event-list.page.html',
   styleUrl: './event-list.page.scss',
 })
-export class EventListPage implements OnInit {
-  private readonly wordpress = inject(WordpressService);
-  private readonly overlays = inject(Overlays);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly nav = injectScreenNav();
-
-  readonly pages = signal<FestivalEvent[] | null>(null);
-
-  ngOnInit(): void {
-    this.getSchedule();
-  }
-
-  getSchedule(): void {
-    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getSchedule(), (answer: EventsResponse | null) =>
-      this.pages.set(listOf(answer?.events)),
-    );
-  }
-
-  loadPage(event: FestivalEvent): void {
-    // Film detail shows a site page or an event entry by its title.
-    this.nav.push('FilmDetailPage', { page: event }).catch(() => undefined);
+export class EventListPage extends FilmDetailList<FestivalEvent> {
+  protected request(): Observable<FestivalEvent[]> {
+    return this.wordpress.getSchedule().pipe(map((answer) => answer.events));
   }
 }

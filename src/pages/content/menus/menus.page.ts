@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,12 +8,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
 import { iconName } from '../../../core/icons';
-import { injectScreenNav } from '../../../app/navigation';
-import { Overlays } from '../../../components/overlays';
 import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
-import { NavMenuSummary, listOf } from '../content-records';
-import { requestWithIndicator } from '../list-loading';
+import { NavMenuSummary } from '../content-records';
+import { SiteListScreen } from '../list-loading';
 
 const ignore = (): void => undefined;
 
@@ -25,25 +24,20 @@ const ignore = (): void => undefined;
   templateUrl: './menus.page.html',
   styleUrl: './menus.page.scss',
 })
-export class MenusPage implements OnInit {
-  private readonly nav = injectScreenNav();
-  private readonly wordpress = inject(WordpressService);
-  private readonly overlays = inject(Overlays);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly menus = signal<NavMenuSummary[] | null>(null);
+export class MenusPage extends SiteListScreen<NavMenuSummary> {
+  readonly menus = this.records;
 
   protected readonly iconName = iconName;
 
-  ngOnInit(): void {
-    this.getMenus();
-  }
-
   getMenus(): void {
-    requestWithIndicator(this.destroyRef, this.overlays, this.wordpress.getMenus<NavMenuSummary>(), (answer) => this.menus.set(listOf(answer)));
+    this.load();
   }
 
   loadMenu(menu: NavMenuSummary): void {
     this.nav.push('MenuPage', { title: menu.name, id: menu.ID }).catch(ignore);
+  }
+
+  protected request(): Observable<NavMenuSummary[]> {
+    return this.wordpress.getMenus<NavMenuSummary>();
   }
 }
