@@ -1,5 +1,5 @@
 import { parseSavedPosts, savedPostsText, withPostSaved, withoutPost } from './saved-posts';
-import { sitePost } from './testing/content-fixtures';
+import { comment, sitePost } from './testing/content-fixtures';
 
 describe('saved posts', () => {
   it.each([
@@ -16,8 +16,16 @@ describe('saved posts', () => {
   it('keeps whole records in stored order and leaves out entries no screen can show', () => {
     const first = sitePost(7, { extra: { kept: true } });
     const second = sitePost(3);
-    const stored = JSON.stringify([first, null, 5, 'text', { id: 9 }, [], second]);
-    expect(parseSavedPosts(stored)).toEqual([first, second]);
+    const bodiless = sitePost(4, { content: null });
+    const untitled = sitePost(5, { title: null } as Record<string, unknown>);
+    const stored = JSON.stringify([first, null, 5, 'text', { id: 9 }, [], untitled, bodiless, second]);
+    expect(parseSavedPosts(stored)).toEqual([first, bodiless, second]);
+  });
+
+  it('drops a saved comment the post screen could not show, and keeps the post', () => {
+    const good = comment('Sam', '<p>Hi</p>');
+    const post = { ...sitePost(7), _embedded: { author: [], replies: [[null, good, { ...good, content: null }]] } };
+    expect(parseSavedPosts(JSON.stringify([post]))).toEqual([sitePost(7, { _embedded: { author: [], replies: [[good]] } })]);
   });
 
   it('saves a post once, but a changed copy again, compared by the whole JSON text', () => {

@@ -74,6 +74,23 @@ describe('PostPage', () => {
     expect(bed.host.querySelector('.post-body')).toBeNull();
   });
 
+  it.each([
+    ['passed', { post: sitePost(108, { content: null, _embedded: withComments._embedded }) }, false],
+    ['fetched by id', { id: 108 }, true],
+  ])('a post without a body, %s, shows its title, author and comments, and no body', async (_, inputs, fetched) => {
+    const bed = await open(inputs);
+    if (fetched) {
+      // A comment the site sent without its text is left out; the others stay.
+      const replies = [[null, ...withComments._embedded!.replies![0], { ...comment('Ada', ''), content: null }]];
+      bed.http.expectOne(`${API}/wp/v2/posts/108?_embed`).flush({ ...sitePost(108, { content: null }), _embedded: { ...withComments._embedded, replies } });
+      await bed.render();
+    }
+    expect(texts(bed.host, '.post-title')).toEqual(['Post 108']);
+    expect(texts(bed.host, '.author-name')).toEqual(['Mateo Alvarez']);
+    expect(bed.host.querySelector('.post-body')).toBeNull();
+    expect(texts(bed.host, '.comment-author')).toEqual(['Priya N.', 'Sam Ito']);
+  });
+
   it('fetches a post by id under "Please wait"', async () => {
     const bed = await open({ id: 112 });
     expect(bed.overlays.up).toBe(1);

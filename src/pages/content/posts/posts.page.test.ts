@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { SitePost } from '../content-records';
 import { PostPage } from '../post/post.page';
-import { FAVORITE_POSTS_KEY } from '../saved-posts';
+import { FAVORITE_POSTS_KEY, parseSavedPosts } from '../saved-posts';
 import { category, pictureMedia, sitePost } from '../testing/content-fixtures';
 import { API, ContentBed, click, createContentBed, texts } from '../testing/content-bed';
 import { NO_MORE_POSTS, POST_ALREADY_SAVED, POST_NOT_SAVED, POST_SAVED, PostsPage } from './posts.page';
@@ -254,6 +254,20 @@ describe('PostsPage', () => {
       const edited = sitePost(1, { _embedded: { author: [{ name: 'Rosa' }], replies: [[]] } });
       await bed.screen.favoritePost(edited);
       expect(stored(bed)).toEqual([earlier, post, edited]);
+    });
+
+    it('saves a post without a body, which the saved posts show; a post they would leave out is not reported as saved', async () => {
+      const bodiless = sitePost(1, { content: null });
+      const bed = await openWith([bodiless]);
+      expect(texts(bed.host, '.excerpt')).toEqual(['']);
+      click(bed.host, '.favorite');
+      await bed.render();
+      expect(stored(bed)).toEqual([bodiless]);
+      expect(parseSavedPosts(bed.store.snapshot()[FAVORITE_POSTS_KEY])).toEqual([bodiless]);
+
+      await bed.screen.favoritePost(sitePost(2, { title: null } as Record<string, unknown>));
+      expect(stored(bed)).toEqual([bodiless]);
+      expect(bed.overlays.toastTexts).toEqual([POST_SAVED, POST_NOT_SAVED]);
     });
 
     it('stores the whole post as JSON text, and starts afresh from a value it cannot read', async () => {
