@@ -87,6 +87,17 @@ describe('TicketsPage', () => {
     expect(bed.overlays.loadings).toEqual([]);
   });
 
+  it('asks the shop again when the kept orders hold none it can show', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bed = await open({ 'wordpress.user': USER, 'wordpress.customer.id': 42, 'wordpress.ticket': [{ status: 'completed', line_items: null }] });
+    expect(bed.overlays.up).toBe(1);
+    bed.orders(42).flush(ORDERS);
+    await bed.render();
+    expect(bed.passes('own')).toEqual(OWN);
+    expect(bed.store.snapshot()).toMatchObject({ 'wordpress.ticket': ORDERS });
+    vi.restoreAllMocks();
+  });
+
   it('asks the shop for the customer and the orders, shows the completed passes and keeps both', async () => {
     const bed = await open({ 'wordpress.user': USER });
     expect(bed.overlays.up).toBe(1);

@@ -17,7 +17,7 @@ import { OrderLineItem, ShopOrder, SignedInUser } from '../../../services/site-r
 import { UserData } from '../../../services/user-data';
 import { WordpressService } from '../../../services/wordpress.service';
 import { PURE_EMAIL_REGEXP } from '../email';
-import { findLineItems, firstCustomerId, foundPasses, ordersOrNull, ownPasses } from './tickets';
+import { findLineItems, firstCustomerId, foundPasses, ordersOrNull, ownPasses, storedOrders } from './tickets';
 
 export const NO_TICKETS = 'No tickets found.';
 export const NOT_REFRESHED = 'Sorry, your passes could not be refreshed. Please check your connection and pull down to try again.';
@@ -79,7 +79,7 @@ export class TicketsPage implements OnInit {
     const storedId = await this.userData.getCustomerID().catch(() => null);
     if (typeof storedId !== 'number') return this.askShop();
     this.customerID = storedId;
-    const stored = ordersOrNull(await this.userData.getTicketType().catch(() => null));
+    const stored = storedOrders(await this.userData.getTicketType().catch(() => null));
     if (stored) {
       this.orders.set(stored);
       return;

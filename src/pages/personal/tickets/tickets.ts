@@ -1,5 +1,6 @@
 import { OrderLineItem, ShopOrder } from '../../../services/site-records';
 import { plainText } from '../../../pipes/plain-text.pipe';
+import { ordersAnswer } from '../../../services/site-answers';
 
 /** The QR picture of a kind of pass; the same for every pass of that kind. */
 export interface QrPicture {
@@ -83,4 +84,16 @@ export function firstCustomerId(answer: unknown): number | null {
 /** A usable order list: a non-empty list. */
 export function ordersOrNull(answer: unknown): ShopOrder[] | null {
   return Array.isArray(answer) && answer.length > 0 ? (answer as ShopOrder[]) : null;
+}
+
+/**
+ * The kept order list, checked as the shop's answer is; null when it holds no
+ * order the screen can show (then the shop is asked again).
+ */
+export function storedOrders(value: unknown): ShopOrder[] | null {
+  try {
+    return ordersOrNull(ordersAnswer(value));
+  } catch {
+    return null;
+  }
 }
