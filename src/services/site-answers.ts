@@ -2,8 +2,10 @@
 // An answer of the wrong outer shape fails like a lost request, so the screen's
 // failure path runs and nothing of it is stored. A record that lacks what the
 // screens read is left out with a console line, and the rest show; when none
-// is left, the answer fails as a whole. The checks
-// only read: every record that passes is kept exactly as the site sent it.
+// is left, the answer fails as a whole. A bad entry inside a record (a film
+// link, a sponsor, a comment, a menu's sub-item) is dropped the same way and
+// costs only itself. Otherwise the checks only read: a record that passes is
+// kept as the site sent it.
 import { EventsResponse, FestivalEvent, FestivalInfo, Film, InfoResponse, ShopCustomer, ShopOrder, Sponsor } from './site-records';
 
 /** An answer the app cannot use; it reaches the subscriber as a failed request. */
@@ -90,7 +92,7 @@ export const EVENT_RULES: Rules = [
   ['venue', noneOr(venue)],
   ['categories', noneOr(listOf(named))],
   ['acfdata', noneOr(isRecord)],
-  // Their bad entries are dropped before this check (see `eventsAnswer`).
+  // Their bad entries are dropped before this check (see `repairEvent`).
   ['acfdata.films', noneOr(listOf(filmRef))],
   ['acfdata.sponsors', noneOr(listOf(isRecord))],
   ['acfdata.faqs', noneOr(isText)],
@@ -137,22 +139,16 @@ function usable<T>(endpoint: string, records: readonly unknown[], rules: Rules, 
 }
 
 /**
- * The record with the entries of the list at `path` that fail `check` dropped,
- * each with a console line; the record itself when none fails or the field is
- * no list (its own rule judges that). Only the objects on the way are copied.
+ * The entries of a list inside a record that pass `check`, each one left out
+ * with a console line; null when the field is no list or nothing is left out,
+ * so that an untouched record stays the object the site sent.
  */
-function withoutBadEntries(endpoint: string, record: Record<string, unknown>, path: string, check: Check): Record<string, unknown> {
-  const keys = path.split('.');
-  const list = read(record, path);
-  if (!Array.isArray(list) || list.every(check)) return record;
-  for (const entry of list.filter((entry) => !check(entry))) {
-    console.warn(`Left out an entry of ${path} of a record of the site's ${endpoint} answer (id ${idOf(record)}): ${JSON.stringify(entry) ?? String(entry)}`);
-  }
-  const replace = (value: Record<string, unknown>, at: number): Record<string, unknown> => ({
-    ...value,
-    [keys[at]]: at === keys.length - 1 ? list.filter(check) : replace(value[keys[at]] as Record<string, unknown>, at + 1),
+function keptEntries(endpoint: string, record: Record<string, unknown>, field: string, list: unknown, check: Check): unknown[] | null {
+  if (!Array.isArray(list) || list.every(check)) return null;
+  list.forEach((entry, at) => {
+    if (!check(entry)) console.warn(`Left out entry ${at} of ${field} of a record of the site's ${endpoint} answer (id ${idOf(record)}): it is missing or of the wrong kind`);
   });
-  return replace(record, 0);
+  return list.filter(check);
 }
 
 /**
@@ -201,10 +197,13 @@ export function eventsAnswer(answer: unknown): EventsResponse {
  * no record is dropped, and the event kept: the card shows no line for a film it
  * cannot find anyway.
  */
-function repairEvent(event: unknown): unknown {
-  if (!isRecord(event)) return event;
-  const linked = withoutBadEntries('events', event, 'acfdata.films', filmRef);
-  return withoutBadEntries('events', linked, 'acfdata.sponsors', isRecord);
+function repairEvent(event: Record<string, unknown>): unknown {
+  const fields = event['acfdata'];
+  if (!isRecord(fields)) return event;
+  const films = keptEntries('events', event, 'acfdata.films', fields['films'], filmRef);
+  const sponsors = keptEntries('events', event, 'acfdata.sponsors', fields['sponsors'], isRecord);
+  if (!films && !sponsors) return event;
+  return { ...event, acfdata: { ...fields, ...(films ? { films } : {}), ...(sponsors ? { sponsors } : {}) } };
 }
 
 export function filmsAnswer(answer: unknown): Film[] {
@@ -294,9 +293,8 @@ const MENU_ITEM_RULES: Rules = [
 function repairPost(post: unknown): unknown {
   if (!isRecord(post) || !isRecord(post['_embedded']) || !Array.isArray(post['_embedded']['replies'])) return post;
   const [first, ...rest] = post['_embedded']['replies'] as unknown[];
-  if (!Array.isArray(first) || first.every(comment)) return post;
-  const comments = withoutBadEntries('posts', { id: post['id'], comments: first }, 'comments', comment)['comments'];
-  return { ...post, _embedded: { ...post['_embedded'], replies: [comments, ...rest] } };
+  const comments = keptEntries('posts', post, 'the comments', first, comment);
+  return comments ? { ...post, _embedded: { ...post['_embedded'], replies: [comments, ...rest] } } : post;
 }
 
 /**
