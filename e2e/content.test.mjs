@@ -6,21 +6,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, submitSignIn, tapBackArrow, visible, waitForKey,
+  SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, screenWith, submitSignIn, tapBackArrow, visible, waitForKey,
 } from './walks.mjs';
 
 after(closeBrowser);
 
 const titleOf = async (screen) => (await screen.locator(':scope > ion-header .content-title').innerText()).trim();
-
-/** The screen on top of the root stack with this element name, once its list is in. */
-async function screenWith(page, selector, rows) {
-  const screen = visible(page.locator(selector));
-  await screen.waitFor();
-  if (rows) await screen.locator(rows).first().waitFor();
-  await noWaitingLeft(page);
-  return screen;
-}
 
 /** The ids of the saved posts, in stored order, once they are `expected` (the writes are not awaited). */
 async function savedPostIds(page, expected) {

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, card, innerTexts, noWaitingLeft, openPasses, openSchedule, openScreen, passesOf, pullToRefresh, signIn, visible,
+  SEEN_WELCOME, card, innerTexts, noWaitingLeft, openPasses, openSchedule, openScreen, passesOf, pullToRefresh, screenWith, signIn, visible,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -160,9 +160,7 @@ test('posts, categories and menu items that are nothing or lack a title are left
   });
   await page.locator('page-home').waitFor();
   await openScreen(page, 'PostsPage');
-  const posts = visible(page.locator('page-posts'));
-  await posts.locator('.post-card').first().waitFor();
-  await noWaitingLeft(page);
+  const posts = await screenWith(page, 'page-posts', '.post-card');
   assert.equal(await posts.locator('.post-card').count(), 8);
   const card = posts.locator('.post-card', { hasText: 'Building the Festival Lounge' });
   assert.equal((await card.locator('.excerpt').innerText()).trim(), '');
@@ -170,8 +168,7 @@ test('posts, categories and menu items that are nothing or lack a title are left
   await card.locator('.favorite').click();
   await page.locator('ion-toast', { hasText: 'This post has been saved to your list' }).waitFor();
   await card.locator('.read').click();
-  const post = visible(page.locator('page-post'));
-  await post.locator('.post-title').waitFor();
+  const post = await screenWith(page, 'page-post', '.post-title');
   assert.equal(await post.locator('.post-body').count(), 0);
   const commenters = lounge._embedded.replies[0].slice(1).map((c) => c.author_name);
   assert.ok(commenters.length > 0);
@@ -186,9 +183,7 @@ test('posts, categories and menu items that are nothing or lack a title are left
 
   await rewriting(page, (url) => url.pathname === '/wp-json/wp/v2/categories', (terms) => [null, { ...terms[0], name: null }, ...terms.slice(1)]);
   await openScreen(page, 'CategoriesPage');
-  const categories = visible(page.locator('page-categories'));
-  await categories.locator('.term-row').first().waitFor();
-  await noWaitingLeft(page);
+  const categories = await screenWith(page, 'page-categories', '.term-row');
   assert.deepEqual(await innerTexts(categories.locator('.term-name')), ['Festival News', 'Interviews', 'Uncategorized']);
 
   await rewriting(page, (url) => url.pathname === '/wp-json/wp-api-menus/v2/menus/4', (menu) => ({
@@ -196,13 +191,10 @@ test('posts, categories and menu items that are nothing or lack a title are left
     items: [null, { ...menu.items[0], title: null }, ...menu.items.slice(1).map((i) => (i.children ? { ...i, children: [...i.children, null] } : i))],
   }));
   await openScreen(page, 'MenuPage', { title: 'Main Nav', id: 4 });
-  const menu = visible(page.locator('page-menu'));
-  await menu.locator('.menu-item-row').first().waitFor();
-  await noWaitingLeft(page);
+  const menu = await screenWith(page, 'page-menu', '.menu-item-row');
   assert.deepEqual(await innerTexts(menu.locator('.menu-item-row')), ['Premieres', 'Programme Announced', 'About the Festival', 'Visit Corvale', 'Visitor Info']);
   await menu.locator('.menu-item-row', { hasText: 'Visitor Info' }).click();
-  const sub = visible(page.locator('page-menu-item'));
-  await sub.locator('.menu-item-row').first().waitFor();
+  const sub = await screenWith(page, 'page-menu-item', '.menu-item-row');
   assert.deepEqual(await innerTexts(sub.locator('.menu-item-row')), ['Getting Around', 'Q&A Sessions', 'Festival Map']);
   assert.deepEqual(appErrors(messages), []);
 }));
@@ -211,9 +203,7 @@ test('a first page of 5,000 posts shows the first 100, and its "Please wait" goe
   await rewriting(page, isPostsPage(1), (posts) => Array.from({ length: 5000 }, (_, at) => ({ ...posts[at % posts.length], id: 100000 + at })));
   await page.locator('page-home').waitFor();
   await openScreen(page, 'PostsPage');
-  const posts = visible(page.locator('page-posts'));
-  await posts.locator('.post-card').first().waitFor();
-  await noWaitingLeft(page);
+  const posts = await screenWith(page, 'page-posts', '.post-card');
   assert.equal(await posts.locator('.post-card').count(), 100);
   assert.deepEqual(appErrors(messages), []);
 }));

@@ -155,6 +155,15 @@ export async function openScreen(page, name, params) {
   await page.evaluate(([screen, values]) => globalThis.corvaleScreens.open(screen, values), [name, params]);
 }
 
+/** The screen on top of the root stack with this element name, once its list is in. */
+export async function screenWith(page, selector, rows) {
+  const screen = visible(page.locator(selector));
+  await screen.waitFor();
+  if (rows) await screen.locator(rows).first().waitFor();
+  await noWaitingLeft(page);
+  return screen;
+}
+
 /** The root stack's screens, bottom first, by element name. */
 export function rootStack(page) {
   return page.evaluate(() => [...document.querySelector('ion-nav').children]
