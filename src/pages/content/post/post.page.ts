@@ -19,6 +19,7 @@ import { ContentHeaderComponent } from '../content-header/content-header.compone
 import { PostAuthor, PostComment, SitePost, isWebAddress } from '../content-records';
 import { FeatureMediaComponent } from '../feature-media/feature-media.component';
 import { commentsOf, embeddedAuthor, hasAvatar, shareContent } from './post';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 const ignore = (): void => undefined;
 
@@ -27,6 +28,7 @@ const ignore = (): void => undefined;
   selector: 'page-post',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SiteHtmlDirective,
     IonContent, IonCard, IonCardContent, IonItem, IonLabel, IonAvatar, IonButton, IonIcon, IonList, IonItemDivider,
     ContentHeaderComponent, FeatureMediaComponent, PlainTextPipe,
   ],

@@ -34,6 +34,7 @@ import {
   ratingStep,
   titleOf,
 } from './film-detail';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 /**
  * One film: still, credits and description, the audience-award rating, the
@@ -43,6 +44,7 @@ import {
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SiteHtmlDirective,
     IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, StarRatingComponent, CachedImageComponent,
     DateFormatPipe, PlainTextPipe,
   ],
