@@ -18,7 +18,7 @@ import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { PostAuthor, PostComment, SitePost, isWebAddress } from '../content-records';
 import { FeatureMediaComponent } from '../feature-media/feature-media.component';
-import { commentsOf, embeddedAuthor, hasAvatar, shareContent } from './post';
+import { avatarOf, commentsOf, embeddedAuthor, hasAvatar, shareContent } from './post';
 import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 const ignore = (): void => undefined;
@@ -53,6 +53,7 @@ export class PostPage implements OnInit {
   readonly headerTitle = computed(() => this.shown()?.title.rendered ?? '');
 
   protected readonly hasAvatar = hasAvatar;
+  protected readonly avatarOf = avatarOf;
 
   ngOnInit(): void {
     this.comments.set([]);
