@@ -28,9 +28,8 @@ const ignore = (): void => undefined;
   selector: 'page-post',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SiteHtmlDirective,
     IonContent, IonCard, IonCardContent, IonItem, IonLabel, IonAvatar, IonButton, IonIcon, IonList, IonItemDivider,
-    ContentHeaderComponent, FeatureMediaComponent, PlainTextPipe,
+    ContentHeaderComponent, FeatureMediaComponent, PlainTextPipe, SiteHtmlDirective,
   ],
   providers: [WordpressService],
   templateUrl: './post.page.html',

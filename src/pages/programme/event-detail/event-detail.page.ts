@@ -18,7 +18,7 @@ import { SiteHtmlDirective } from '../../../components/site-html/site-html.direc
 @Component({
   selector: 'page-event-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SiteHtmlDirective, IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, DateFormatPipe, PlainTextPipe],
+  imports: [IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, DateFormatPipe, PlainTextPipe, SiteHtmlDirective],
   templateUrl: './event-detail.page.html',
   styleUrl: './event-detail.page.scss',
 })

@@ -44,9 +44,8 @@ import { SiteHtmlDirective } from '../../../components/site-html/site-html.direc
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SiteHtmlDirective,
     IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, StarRatingComponent, CachedImageComponent,
-    DateFormatPipe, PlainTextPipe,
+    DateFormatPipe, PlainTextPipe, SiteHtmlDirective,
   ],
   // Its own site client; the notifications port keeps no state, so the app's one instance serves here too.
   providers: [WordpressService],

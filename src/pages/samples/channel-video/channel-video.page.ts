@@ -15,7 +15,7 @@ export const SHARE_DELAY_MS = 0;
 @Component({
   selector: 'page-channel-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SiteHtmlDirective, IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent, SiteHtmlDirective],
   templateUrl: '../embedded-video.html',
   styleUrl: '../embedded-video.scss',
 })

@@ -16,7 +16,7 @@ const ignore = (): void => undefined;
 @Component({
   selector: 'page-feed-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SiteHtmlDirective, IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent, SiteHtmlDirective],
   templateUrl: './feed-item.page.html',
   styleUrl: './feed-item.page.scss',
 })

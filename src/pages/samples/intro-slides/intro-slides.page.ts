@@ -37,7 +37,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
 @Component({
   selector: 'page-intro-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SiteHtmlDirective, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, SiteHtmlDirective],
   templateUrl: './intro-slides.page.html',
   styleUrl: './intro-slides.page.scss',
 })

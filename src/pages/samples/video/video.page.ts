@@ -15,7 +15,7 @@ export const SHARE_DELAY_MS = 250;
 @Component({
   selector: 'page-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SiteHtmlDirective, IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent, SiteHtmlDirective],
   templateUrl: '../embedded-video.html',
   styleUrl: '../embedded-video.scss',
 })
