@@ -66,6 +66,7 @@ const POSTS = [
   ], []],
   [103, 38, 'Getting Around During the Festival', 2, [2], [], null, () => [
     'All six venues are within a twenty-minute walk of the harbour. A free shuttle runs every fifteen minutes from 8 am until the last screening ends.',
+    'The stops are on the <a href="https://example.org/shuttle">shuttle map</a>; the <a href="/visitor-information/">visitor page</a> has the rest.',
   ], []],
   [102, 44, 'Short Block Submissions Now Closed', 4, [2], [11], null, () => [
     'We received 412 short films this year, a record. The selection committee has its work cut out; results go out by e-mail next month.',

@@ -45,9 +45,12 @@ const FEED_ANSWER = {
 // What the service answers when the address holds no readable feed.
 const NO_FEED = { query: { count: 0, created: '2026-10-14T19:00:00Z', lang: 'en-US', results: null } };
 
+/** The festival's channel, as the demo settings name it. */
+export const FESTIVAL_CHANNEL = 'UCcorvale0000000000000';
+
 const snippet = (title, videoId, extra = {}) => ({
   publishedAt: '2026-10-01T17:00:00Z',
-  channelId: 'UCcorvale0000000000000',
+  channelId: FESTIVAL_CHANNEL,
   title,
   description: `<p>${title}, from the festival's own channel.</p>`,
   thumbnails: { default: { url: `https://${PICTURE_HOST}/vi/${videoId}/default.jpg`, width: 120, height: 90 } },
@@ -71,6 +74,15 @@ const SEARCH = {
   kind: 'youtube#searchListResponse', etag: 'e6', regionCode: 'CA', pageInfo: { totalResults: 1, resultsPerPage: 25 },
   items: [{ kind: 'youtube#searchResult', etag: 'e7', id: { kind: 'youtube#video', videoId: 'jury2026' }, snippet: snippet('Meet the Jury', 'jury2026') }],
 };
+// What the search gives without a channel and a kind: anyone's channels, playlists and uploads.
+const ANYONE = {
+  kind: 'youtube#searchListResponse', etag: 'e8', regionCode: 'CA', pageInfo: { totalResults: 1000000, resultsPerPage: 25 },
+  items: [
+    { kind: 'youtube#searchResult', etag: 'e9', id: { kind: 'youtube#channel', channelId: 'UCsomeoneelse000000000' }, snippet: { ...snippet('Someone Else', 'x'), channelTitle: 'Someone Else' } },
+    { kind: 'youtube#searchResult', etag: 'e10', id: { kind: 'youtube#video', videoId: 'cats0001' }, snippet: { ...snippet('Cats on a Ferry', 'cats0001'), channelTitle: 'Someone Else' } },
+  ],
+};
+const festivalVideos = (u) => u.searchParams.get('channelId') === FESTIVAL_CHANNEL && u.searchParams.get('type') === 'video';
 
 // Enough of the map service for the map view: each object records what it was made with.
 const MAPS_SCRIPT = `(function () {
@@ -100,7 +112,7 @@ const SERVICES = [
   [(u) => u.pathname === '/site/feeds/v1/public/yql', (u) => json(u.searchParams.get('q')?.includes(`"${FEED_URL}"`) ? FEED_ANSWER : NO_FEED)],
   [(u) => u.pathname === '/site/video/channels', () => json(CHANNEL_LOOKUP)],
   [(u) => u.pathname === '/site/video/playlistItems', () => json(PLAYLIST)],
-  [(u) => u.pathname === '/site/video/search', () => json(SEARCH)],
+  [(u) => u.pathname === '/site/video/search', (u) => json(festivalVideos(u) ? SEARCH : ANYONE)],
   [(u) => u.pathname.startsWith('/site/video/embed/'), (u) => ({
     status: 200, contentType: 'text/html', body: `<!doctype html><title>player</title><p id="player">Playing ${u.pathname.split('/').pop()}</p>`,
   })],

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { NavStack, ScreenNav, stackFor } from './navigation';
 import { ScreenName } from './screens';
+import { settle } from '../testing/test-bed';
 
 function recordingStack(label: string, log: string[] = []) {
   const op = (kind: string) => async (component: unknown, params?: object) => {
@@ -59,12 +60,13 @@ describe('ScreenNav', () => {
     const own = recordingStack('own', log);
     let releaseSlow!: () => void;
     const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
-    const nav = new ScreenNav(own, undefined, async (name) => {
+    const load = async (name: ScreenName) => {
       if (name === 'VenueListPage') await slow;
       return named(name);
-    });
-    const first = nav.push('VenueListPage');
-    const second = nav.push('SpecialEventsPage');
+    };
+    // Two places asking (a screen and the side menu, say), each with its own navigation.
+    const first = new ScreenNav(own, undefined, load).push('VenueListPage');
+    const second = new ScreenNav(own, undefined, load).push('SpecialEventsPage');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual([]);
     releaseSlow();
@@ -85,5 +87,62 @@ describe('ScreenNav', () => {
     expect(own.log).toEqual(['own push GridPage']);
     expect(errors).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+
+  describe('one tap, one screen', () => {
+    /** A stack whose pushes slide in until `finish` is called; `pushed` lists what went on. */
+    function slidingStack() {
+      const pushed: string[] = [];
+      const finishing: (() => void)[] = [];
+      const stack: NavStack = {
+        push: (component) => {
+          pushed.push((component as { label: string }).label);
+          return new Promise<boolean>((resolve) => finishing.push(() => resolve(true)));
+        },
+        setRoot: async () => true,
+        pop: async () => true,
+      };
+      return { stack, pushed, finish: () => finishing.splice(0).forEach((done) => done()) };
+    }
+
+    it.each<[string, ScreenName]>([
+      ['the same row tapped twice', 'EventDetailPage'],
+      ['another row tapped while the first screen slides in', 'FilmDetailPage'],
+    ])('%s pushes the first screen only', async (_case, second) => {
+      const { stack, pushed, finish } = slidingStack();
+      const nav = new ScreenNav(stack, undefined, async (name) => named(name));
+      const first = nav.push('EventDetailPage', { id: 1 });
+      const again = nav.push(second, { id: 2 });
+      await settle();
+      expect(pushed).toEqual(['EventDetailPage']);
+      finish();
+      await expect(first).resolves.toBe(true);
+      // Anything the second tap had put on its way would slide in here.
+      await settle();
+      finish();
+      await expect(again).resolves.toBe(false);
+      expect(pushed).toEqual(['EventDetailPage']);
+    });
+
+    /** `work`, except that its first call fails when `failFirst` is set. */
+    const failingFirst = <A extends unknown[], R>(failFirst: boolean, work: (...args: A) => Promise<R>) => {
+      let calls = 0;
+      return (...args: A) => (failFirst && calls++ === 0 ? Promise.reject(new Error('refused')) : work(...args));
+    };
+
+    it.each([
+      ['has slid in', false, false],
+      ['was refused by the stack', true, false],
+      ['could not load its screen', false, true],
+    ])('once the push %s, the next tap pushes again', async (_case, stackRefuses, loadFails) => {
+      const own = recordingStack('own');
+      const stack = { ...own, push: failingFirst(stackRefuses, own.push) };
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const nav = new ScreenNav(stack, undefined, failingFirst(loadFails, async (name: ScreenName) => named(name)));
+      await nav.push('EventDetailPage').catch(() => undefined);
+      await expect(nav.push('FilmDetailPage')).resolves.toBe(true);
+      expect(own.log.at(-1)).toBe('own push FilmDetailPage');
+      errors.mockRestore();
+    });
   });
 });

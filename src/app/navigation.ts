@@ -59,11 +59,24 @@ export class ScreenNav {
     private readonly load: ScreenLoader = screen,
   ) {}
 
+  /** True while a push asked for here is loading or sliding in. */
+  private pushing = false;
+
+  /**
+   * Pushes the named screen. One tap, one screen: while a push from here is still on
+   * its way (a double tap, a second row tapped during the slide), another is dropped.
+   */
   async push(name: ScreenName, params?: object): Promise<boolean> {
-    const component = await this.loaded(name);
-    if (!component) return false;
-    const stack = stackFor(name, this.own, this.host);
-    return params === undefined ? stack.push(component) : stack.push(component, params);
+    if (this.pushing) return false;
+    this.pushing = true;
+    try {
+      const component = await this.loaded(name);
+      if (!component) return false;
+      const stack = stackFor(name, this.own, this.host);
+      return await (params === undefined ? stack.push(component) : stack.push(component, params));
+    } finally {
+      this.pushing = false;
+    }
   }
 
   async setRoot(name: ScreenName, params?: object): Promise<boolean> {

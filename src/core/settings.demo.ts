@@ -24,7 +24,7 @@ export const SETTINGS: AppSettings = {
   feedQueryApiUrl: `${origin}/site/feeds`,
   playlistsUrl: `${origin}/site/video/channels?part=contentDetails`,
   videosUrl: `${origin}/site/video/playlistItems?part=snippet`,
-  channelsUrl: `${origin}/site/video/search?part=snippet`,
+  channelsUrl: `${origin}/site/video/search?part=snippet&channelId=UCcorvale0000000000000&type=video`,
   username: 'corvalefilmfestival',
   videoEmbedBaseUrl: `${origin}/site/video`,
   videoApiKey: 'DEMO-VIDEO-KEY',

@@ -21,7 +21,8 @@ export const SETTINGS: AppSettings = {
   feedQueryApiUrl: 'https://query.yahooapis.com',
   playlistsUrl: 'https://www.googleapis.com/youtube/v3/channels?part=contentDetails',
   videosUrl: 'https://www.googleapis.com/youtube/v3/playlistItems?part=snippet&maxResults=25',
-  channelsUrl: 'https://www.googleapis.com/youtube/v3/search?part=snippet&order=date&maxResults=25',
+  // The festival's own channel, its videos only: without these the search lists anyone's uploads.
+  channelsUrl: 'https://www.googleapis.com/youtube/v3/search?part=snippet&channelId=UCcorvale0000000000000&type=video&order=date&maxResults=25',
   username: 'corvalefilmfestival',
   videoEmbedBaseUrl: 'https://www.youtube.com',
   videoApiKey: '',

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FeedChannel, FeedService, channelImage, enclosurePlayer, feedChannel, feedItems, feedQueryUrl } from './feed.service';
+import { FeedChannel, FeedService, channelImage, enclosurePlayer, feedChannel, feedItems, feedQueryUrl, feedText } from './feed.service';
 import { sampleBed } from './testing';
 
 describe('feedQueryUrl', () => {
@@ -41,6 +41,40 @@ describe('reading the answer', () => {
     ['entries that are no records', { item: [null, 'x', { title: 'A' }] as never }, ['A']],
   ])('items: %s', (_case, given, titles) => {
     expect(feedItems(given as FeedChannel).map((item) => item.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['Harbour <i>tonight</i>', 'Harbour <i>tonight</i>'],
+    [{ type: 'html', content: 'Harbour <i>tonight</i>' }, 'Harbour <i>tonight</i>'],
+    [{ type: 'html' }, ''],
+    [{ content: { nested: true } }, ''],
+    [2026, '2026'],
+    [['A', 'B'], ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('field %j shows as the text %j', (value, text) => {
+    expect(feedText(value)).toBe(text);
+  });
+
+  it('gives each item its shown fields as texts and keeps the rest as sent', () => {
+    const item = {
+      title: { type: 'html', content: 'Harbour <i>tonight</i>' },
+      summary: { lang: 'en' },
+      description: '<p>Lanterns</p>',
+      link: 'https://news.test/1',
+      enclosure: { url: 'https://news.test/1.jpg', type: 'image/jpeg' },
+      guid: { isPermaLink: 'false', content: 'n-1' },
+    };
+    expect(feedItems({ item: [item] } as never)).toEqual([{
+      title: 'Harbour <i>tonight</i>',
+      summary: '',
+      description: '<p>Lanterns</p>',
+      link: 'https://news.test/1',
+      enclosure: item.enclosure,
+      guid: item.guid,
+    }]);
+    expect(feedItems({ item: { title: 'Only' } })).toEqual([{ title: 'Only' }]);
   });
 
   it.each([

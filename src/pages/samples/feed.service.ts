@@ -70,10 +70,28 @@ export function feedChannel(answer: unknown): FeedChannel | null {
   return isRecord(channel) ? (channel as FeedChannel) : null;
 }
 
-/** The channel's items as a list: none, one or many. */
+/**
+ * A feed field as text. The converter gives an element that carries attributes
+ * (`<title type="html">`) as an object with its text under `content`; any other
+ * value that is not a text shows as nothing.
+ */
+export function feedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (isRecord(value) && typeof value['content'] === 'string') return value['content'];
+  return '';
+}
+
+const ITEM_TEXTS = ['title', 'summary', 'description', 'link'] as const;
+
+/** The channel's items as a list: none, one or many, the fields the screens show as texts. */
 export function feedItems(channel: FeedChannel): FeedItem[] {
   const items = Array.isArray(channel.item) ? channel.item : channel.item === undefined ? [] : [channel.item];
-  return items.filter(isRecord) as FeedItem[];
+  return items.filter(isRecord).map((item) => {
+    const shown: Record<string, unknown> = { ...item };
+    for (const field of ITEM_TEXTS) if (field in shown) shown[field] = feedText(shown[field]);
+    return shown as FeedItem;
+  });
 }
 
 /** The channel picture's address, or null when the channel has none. */

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { SETTINGS as DEMO_SETTINGS } from '../../core/settings.demo';
+import { SETTINGS } from '../../core/settings';
 import { sampleBed } from './testing';
 import {
   ACCESS_KEY_HEADER,
@@ -41,6 +43,18 @@ describe('request addresses', () => {
     ['/site/video/search', '/site/video/search', null],
   ])('takes the access key off %s', (address, url, key) => {
     expect(takeAccessKey(address)).toEqual({ url, key });
+  });
+});
+
+describe('the configured channel listing', () => {
+  it.each([
+    ['the festival build', SETTINGS.channelsUrl],
+    ['the demo build', DEMO_SETTINGS.channelsUrl],
+  ])('of %s names the festival\'s channel and asks for its videos only, with no key in the address', (_case, address) => {
+    const query = new URL(address).searchParams;
+    expect(query.get('channelId')).toMatch(/^UC[\w-]+$/);
+    expect(query.get('type')).toBe('video');
+    expect(query.has('key')).toBe(false);
   });
 });
 

@@ -61,6 +61,7 @@ describe('MenuPage', () => {
     const children = [menuItem('Getting Around', 'post', 103, 'https://site.test/p/')];
     const bed = await open([menuItem('Visitor Info', 'category', 2, 'https://site.test/c/', children), menuItem('Empty', 'post', 1, '', [])]);
     click(bed.host, '.menu-item-row', 0);
+    await settle();
     click(bed.host, '.menu-item-row', 1);
     await settle();
     expect(bed.pushed).toEqual([

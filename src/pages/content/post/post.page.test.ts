@@ -35,6 +35,9 @@ describe('PostPage', () => {
     expect(host.querySelector('.post-body strong')?.textContent).toBe('showroom');
     expect(texts(host, 'ion-item-divider')).toEqual(['Comments']);
     expect(texts(host, '.comment-author')).toEqual(['Priya N.', 'Sam Ito']);
+    expect([...host.querySelectorAll<HTMLImageElement>('.author-row ion-avatar img, .comment ion-avatar img')].map((img) => img.src)).toEqual([
+      'https://site.test/avatars/mateo-96.png', 'https://site.test/avatars/priya-n--96.png', 'https://site.test/avatars/sam-ito-96.png',
+    ]);
 
     // Site HTML goes through the sanitiser: the handler of the comment's picture is gone.
     const commentImage = host.querySelector('.comment-body img');
@@ -89,6 +92,24 @@ describe('PostPage', () => {
     expect(texts(bed.host, '.author-name')).toEqual(['Mateo Alvarez']);
     expect(bed.host.querySelector('.post-body')).toBeNull();
     expect(texts(bed.host, '.comment-author')).toEqual(['Priya N.', 'Sam Ito']);
+  });
+
+  it.each([
+    ['no 96 entry', { 24: 'https://site.test/avatars/a-24.png' }],
+    ['an empty 96 entry', { 96: '' }],
+    ['a 96 entry that is no text', { 96: { url: 'https://site.test/a.png' } }],
+    ['no pictures at all', {}],
+  ])('an author and a commenter with %s show their names and no picture', async (_case, urls) => {
+    const post = sitePost(9, {
+      _embedded: {
+        author: [{ name: 'Mateo Alvarez', avatar_urls: urls as never }],
+        replies: [[{ ...comment('Sam Ito', '<p>Hi.</p>'), author_avatar_urls: urls as never }, { author_name: 'Ada M.', content: { rendered: '<p>Fair.</p>' } }]],
+      },
+    });
+    const bed = await open({ post });
+    expect(texts(bed.host, '.author-name')).toEqual(['Mateo Alvarez']);
+    expect(texts(bed.host, '.comment-author')).toEqual(['Sam Ito', 'Ada M.']);
+    expect(bed.host.querySelectorAll('.author-row img, .comment img')).toHaveLength(0);
   });
 
   it('fetches a post by id under "Please wait"', async () => {

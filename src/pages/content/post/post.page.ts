@@ -18,7 +18,8 @@ import { WordpressService } from '../../../services/wordpress.service';
 import { ContentHeaderComponent } from '../content-header/content-header.component';
 import { PostAuthor, PostComment, SitePost, isWebAddress } from '../content-records';
 import { FeatureMediaComponent } from '../feature-media/feature-media.component';
-import { commentsOf, embeddedAuthor, hasAvatar, shareContent } from './post';
+import { avatarOf, commentsOf, embeddedAuthor, hasAvatar, shareContent } from './post';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 const ignore = (): void => undefined;
 
@@ -28,7 +29,7 @@ const ignore = (): void => undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonCard, IonCardContent, IonItem, IonLabel, IonAvatar, IonButton, IonIcon, IonList, IonItemDivider,
-    ContentHeaderComponent, FeatureMediaComponent, PlainTextPipe,
+    ContentHeaderComponent, FeatureMediaComponent, PlainTextPipe, SiteHtmlDirective,
   ],
   providers: [WordpressService],
   templateUrl: './post.page.html',
@@ -51,6 +52,7 @@ export class PostPage implements OnInit {
   readonly headerTitle = computed(() => this.shown()?.title.rendered ?? '');
 
   protected readonly hasAvatar = hasAvatar;
+  protected readonly avatarOf = avatarOf;
 
   ngOnInit(): void {
     this.comments.set([]);

@@ -13,6 +13,12 @@ export function hasAvatar(author: PostAuthor | null | undefined): author is Post
   return !!author?.avatar_urls && typeof author.avatar_urls === 'object';
 }
 
+/** The "96" picture of a set of avatars; null where there is none, so that no empty picture shows. */
+export function avatarOf(urls: unknown): string | null {
+  const url = urls && typeof urls === 'object' ? (urls as Record<string, unknown>)['96'] : undefined;
+  return typeof url === 'string' && url.trim() !== '' ? url : null;
+}
+
 /** The comments: element 0 of the embedded replies, else none. */
 export function commentsOf(post: SitePost | null | undefined): PostComment[] {
   const replies = post?._embedded?.replies?.[0];

@@ -227,8 +227,10 @@ describe('PostsPage', () => {
     const post = sitePost(1, { featured_media: 301 });
     const bed = await openWith([post]);
     bed.http.expectOne(`${API}/wp/v2/media/301`).flush(pictureMedia(301));
-    for (const selector of ['.title-row', 'wordpress-feature-media', '.read']) click(bed.host, selector);
-    await settle();
+    for (const selector of ['.title-row', 'wordpress-feature-media', '.read']) {
+      click(bed.host, selector);
+      await settle();
+    }
     expect(bed.pushed).toEqual(Array(3).fill({ component: PostPage, params: { post } }));
   });
 

@@ -41,8 +41,10 @@ describe('SiteMenuPage', () => {
       ['heart', 'FAVORITES', 'Wordpress (Storage)'],
       ['document', 'PAGES', 'Wordpress'],
     ]);
-    rows.forEach((row) => (row as HTMLElement).click());
-    await settle();
+    for (const row of rows) {
+      (row as HTMLElement).click();
+      await settle();
+    }
     expect(bed.pushed).toEqual([MenusPage, PostsPage, CategoriesPage, FavoritePostsPage, PagesPage].map((component) => ({ component, params: undefined })));
     expect(texts(bed.host, '.logout')).toEqual(['LOGOUT']);
   });

@@ -210,12 +210,19 @@ describe('MySchedulePage', () => {
     const [first, second] = entries(bed.host);
 
     expect(second.querySelector('img')?.getAttribute('src')).toBe('/assets/img/qelv_film_image_placeholder.jpg');
-    (second.querySelector('.time-block') as HTMLElement).click();
-    (first.querySelector('.venue-line') as HTMLElement).click();
-    (first.querySelector('.film-line') as HTMLElement).click();
-    // The whole control shares, its label as much as its icon.
-    (second.querySelector('.share-control span') as HTMLElement).click();
-    (first.querySelector('.share-control ion-icon') as HTMLElement).click();
+    // Each tap once the screen it opened has gone on: a tap meanwhile opens nothing.
+    const taps: [Element, string][] = [
+      [second, '.time-block'],
+      [first, '.venue-line'],
+      [first, '.film-line'],
+      // The whole control shares, its label as much as its icon.
+      [second, '.share-control span'],
+      [first, '.share-control ion-icon'],
+    ];
+    for (const [entry, selector] of taps) {
+      (entry.querySelector(selector) as HTMLElement).click();
+      await settle();
+    }
     await bed.render();
 
     await settle();

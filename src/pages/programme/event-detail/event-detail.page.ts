@@ -12,12 +12,13 @@ import { EventSponsor, FestivalEvent, Venue } from '../../../services/site-recor
 import { PLACEHOLDER_PICTURE } from '../event-card/event-card';
 import { SavedSchedule, isSaved } from '../saved-schedule';
 import { secondTab, sponsoredBy, sponsorsOf } from './event-detail';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 /** One event in full, with its sponsors or FAQs behind a second tab. Makes no request. */
 @Component({
   selector: 'page-event-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, DateFormatPipe, PlainTextPipe],
+  imports: [IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, DateFormatPipe, PlainTextPipe, SiteHtmlDirective],
   templateUrl: './event-detail.page.html',
   styleUrl: './event-detail.page.scss',
 })

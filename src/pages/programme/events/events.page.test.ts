@@ -272,11 +272,14 @@ describe('EventsPage', () => {
     const [bed, host] = await open({ ...CACHED, 'wordpress.events': [screening, ...dayOne.slice(1)] });
     const first = host.querySelector('app-event-card')!;
     first.querySelector<HTMLElement>('.venue-line')!.click();
+    await settle();
     first.querySelector<HTMLElement>('.film-line')!.click();
+    await settle();
     const menu = (text: string) => scheduleMenuButton(host, text);
     menu('Where').click();
     await bed.render();
     menu('Venues').click();
+    await settle();
     menu('Where').click();
     await bed.render();
     menu('Registrations').click();

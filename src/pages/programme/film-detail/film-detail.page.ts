@@ -34,6 +34,7 @@ import {
   ratingStep,
   titleOf,
 } from './film-detail';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 /**
  * One film: still, credits and description, the audience-award rating, the
@@ -44,7 +45,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonToolbar, IonIcon, IonButton, ScreenHeaderComponent, StarRatingComponent, CachedImageComponent,
-    DateFormatPipe, PlainTextPipe,
+    DateFormatPipe, PlainTextPipe, SiteHtmlDirective,
   ],
   // Its own site client; the notifications port keeps no state, so the app's one instance serves here too.
   providers: [WordpressService],

@@ -61,6 +61,7 @@ describe('SpecialEventsPage', () => {
       ['Event 12', 'Party', '10:00 pm - 11:00 pm', 'Corvale Grand Theatre'],
     ]);
     rows(host)[0].click();
+    await settle();
     rows(host)[1].click();
     await settle();
     expect(bed.pushed).toEqual([

@@ -75,6 +75,7 @@ describe('VenueDetailPage', () => {
     expect(cards(host)[1].querySelector('.category')?.textContent).toBe('Short Block 1: Shorts & Docs');
 
     cards(host)[0].querySelector<HTMLElement>('.film-line')!.click();
+    await settle();
     cards(host)[2].querySelector<HTMLElement>('.time-block')!.click();
     await settle();
     expect(bed.pushed).toEqual([

@@ -73,6 +73,7 @@ describe('VenueListPage', () => {
       ['Harbour Hall', '3 Main St', '(250) 555-0110', ''],
     ]);
     rows(host)[1].click();
+    await settle();
     rows(host)[0].click();
     await settle();
     expect(bed.pushed).toEqual([

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { EmbeddedVideoScreen } from '../embedded-video';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { ChannelVideo, channelVideoId } from '../youtube.service';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 /** The share sheet opens at the next turn, without a noticeable delay. */
 export const SHARE_DELAY_MS = 0;
@@ -14,7 +15,7 @@ export const SHARE_DELAY_MS = 0;
 @Component({
   selector: 'page-channel-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent, SiteHtmlDirective],
   templateUrl: '../embedded-video.html',
   styleUrl: '../embedded-video.scss',
 })

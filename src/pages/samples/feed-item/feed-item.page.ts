@@ -8,6 +8,7 @@ import { ShareSheet } from '../../../platform/share-sheet';
 import { FeedItem, enclosurePlayer } from '../feed.service';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { stripTags } from '../strip-tags';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 const ignore = (): void => undefined;
 
@@ -15,7 +16,7 @@ const ignore = (): void => undefined;
 @Component({
   selector: 'page-feed-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent, SiteHtmlDirective],
   templateUrl: './feed-item.page.html',
   styleUrl: './feed-item.page.scss',
 })

@@ -51,6 +51,23 @@ describe('FeedListPage', () => {
     expect(texts(host, '.feed-row h2')).toEqual(['Only']);
   });
 
+  it('shows fields the converter gave as objects as their text', async () => {
+    const bed = sampleBed();
+    const fixture = bed.open(FeedListPage, { feedUrl: FEED });
+    const channel = {
+      title: { type: 'text', content: 'World' },
+      description: { lang: 'en' },
+      item: [{ title: { type: 'html', content: 'First' }, summary: { type: 'text', content: 'Short one' } }],
+    };
+    bed.http().expectOne(URL).flush(answer(channel));
+    const host = await redraw(fixture);
+    expect(host.querySelector('.channel h1')?.textContent).toBe('World');
+    expect(host.querySelector('.channel p')?.textContent).toBe('');
+    expect(texts(host, '.feed-row h2')).toEqual(['First']);
+    expect(texts(host, '.feed-row .summary')).toEqual(['Short one']);
+    expect(host.textContent).not.toContain('[object Object]');
+  });
+
   it.each([
     ['the request fails', (r: { flush: Function; error: Function }) => r.flush('oops', { status: 500, statusText: 'Error' })],
     ['the connection is lost', (r: { flush: Function; error: Function }) => r.error(new ProgressEvent('error'), { status: 0 })],

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { firstValueFrom } from 'rxjs';
 import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
-import { FeedItem, FeedService, channelImage, feedChannel, feedItems } from '../feed.service';
+import { FeedItem, FeedService, channelImage, feedChannel, feedItems, feedText } from '../feed.service';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
+import { answerWhileShown } from '../screen-request';
 
 /** The items of one RSS feed, fetched anew each time the screen opens. */
 @Component({
@@ -23,6 +23,7 @@ export class FeedListPage implements OnInit {
   private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
   private readonly feedService = inject(FeedService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly feedUrl = input<string>();
 
@@ -35,16 +36,16 @@ export class FeedListPage implements OnInit {
     void this.getFeeds();
   }
 
-  /** A failed request or an answer without a channel leaves the screen empty, silently. */
+  /** A failed request, an answer without a channel or leaving the screen leaves it empty, silently. */
   async getFeeds(): Promise<void> {
     const loading = this.overlays.loading();
     try {
       const feedUrl = this.feedUrl();
       if (!feedUrl) return;
-      const channel = feedChannel(await firstValueFrom(this.feedService.getFeeds(feedUrl)));
+      const channel = feedChannel(await answerWhileShown(this.destroyRef, this.feedService.getFeeds(feedUrl)));
       if (!channel) return;
-      this.title.set(textOf(channel.title));
-      this.description.set(textOf(channel.description));
+      this.title.set(feedText(channel.title));
+      this.description.set(feedText(channel.description));
       this.image.set(channelImage(channel));
       this.feeds.set(feedItems(channel));
     } catch {
@@ -57,8 +58,4 @@ export class FeedListPage implements OnInit {
   loadFeed(feed: FeedItem): Promise<boolean> {
     return this.nav.push('FeedItemPage', { feed });
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

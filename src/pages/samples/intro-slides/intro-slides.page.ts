@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Swiper } from 'swiper';
 import { injectScreenNav } from '../../../app/navigation';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 export interface IntroSlide {
   /** HTML. */
@@ -36,7 +37,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
 @Component({
   selector: 'page-intro-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, SiteHtmlDirective],
   templateUrl: './intro-slides.page.html',
   styleUrl: './intro-slides.page.scss',
 })

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { firstValueFrom } from 'rxjs';
-import { injectScreenNav } from '../../../app/navigation';
-import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
-import { PlaylistVideo, YoutubeService, listItems, thumbnailOf, uploadsPlaylistId } from '../youtube.service';
+import { VideoListScreen } from '../video-list-screen';
+import { PlaylistVideo, YoutubeService, uploadsPlaylistId } from '../youtube.service';
 
 /** The channel's uploads: the channel lookup names their playlist, then the playlist is listed. */
 @Component({
@@ -16,40 +14,25 @@ import { PlaylistVideo, YoutubeService, listItems, thumbnailOf, uploadsPlaylistI
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonThumbnail, IonLabel, SampleHeaderComponent],
   providers: [YoutubeService],
-  templateUrl: './video-list.page.html',
-  styleUrl: './video-list.page.scss',
+  templateUrl: '../video-list-screen.html',
+  styleUrl: '../video-list-screen.scss',
 })
-export class VideoListPage implements OnInit {
-  private readonly nav = injectScreenNav();
-  private readonly overlays = inject(Overlays);
-  private readonly youtube = inject(YoutubeService);
-
-  readonly videos = signal<readonly PlaylistVideo[]>([]);
-  private loader?: LoadingHandle;
-  protected readonly thumbnailOf = thumbnailOf;
-
-  ngOnInit(): void {
-    void this.getPlaylistId();
+export class VideoListPage extends VideoListScreen<PlaylistVideo> {
+  constructor() {
+    super('YOUTUBE_VIDEOS', 'VideoPage');
   }
 
-  /** Any failure on the way ends with the indicator closed and the list as it was. */
+  protected load(): Promise<void> {
+    return this.getPlaylistId();
+  }
+
+  /** A lookup without an uploads playlist ends here: no playlist request is sent. */
   async getPlaylistId(): Promise<void> {
-    this.loader = this.overlays.loading();
-    try {
-      const uploads = uploadsPlaylistId(await firstValueFrom(this.youtube.getPlaylistId()));
-      if (uploads) await this.getVideos(uploads);
-    } catch {
-      // Nothing is reported: the list stays empty.
-    } finally {
-      void this.loader.dismiss();
-    }
+    const uploads = uploadsPlaylistId(await this.answer(this.youtube.getPlaylistId()));
+    if (uploads) await this.getVideos(uploads);
   }
 
   async getVideos(playlistId: string): Promise<void> {
-    this.videos.set(listItems<PlaylistVideo>(await firstValueFrom(this.youtube.getVideos(playlistId))));
-  }
-
-  loadVideo(video: PlaylistVideo): Promise<boolean> {
-    return this.nav.push('VideoPage', { video });
+    this.setVideos(await this.answer(this.youtube.getVideos(playlistId)));
   }
 }

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { EmbeddedVideoScreen } from '../embedded-video';
 import { SampleHeaderComponent } from '../sample-header/sample-header.component';
 import { PlaylistVideo, playlistVideoId } from '../youtube.service';
+import { SiteHtmlDirective } from '../../../components/site-html/site-html.directive';
 
 /** The share sheet opens this long after the tap. */
 export const SHARE_DELAY_MS = 250;
@@ -14,7 +15,7 @@ export const SHARE_DELAY_MS = 250;
 @Component({
   selector: 'page-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, SampleHeaderComponent, SiteHtmlDirective],
   templateUrl: '../embedded-video.html',
   styleUrl: '../embedded-video.scss',
 })
