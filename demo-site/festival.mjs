@@ -6,6 +6,8 @@ import { addDays, addMinutes, details, wpDate } from './calendar.mjs';
 
 /** The festival's clock: a fixed offset, written the way the events plugin writes it. */
 export const TIME_ZONE = 'UTC-8';
+/** The same offset as an ISO date-time writes it. */
+export const FESTIVAL_OFFSET = '-08:00';
 const UTC_OFFSET_MINUTES = 8 * 60;
 
 // Events that tests and browser walks look for.
