@@ -51,13 +51,12 @@ test('from any time zone the reminder rings 15 minutes before the real start, an
       assert.equal((await card(screen, SALT_ROAD.title).locator('.time').innerText()).trim(), SALT_ROAD.time);
 
       await save(page, screen, SALT_ROAD.title);
-      await reminderKept(page, SALT_ROAD.id);
+      assert.deepEqual(await ringsAt(page, festivalTime('2026-10-15T09:45:00')), [REMINDER]);
+      // An alert stays until it is closed: none came up while saving.
       assert.equal(await page.locator('ion-alert').count(), 0, 'no "passed" alert for an event still ahead');
 
       const mine = await openMySchedule(page);
       assert.deepEqual(await entriesOn(mine, 0), [[SALT_ROAD.title, SALT_ROAD.time]]);
-
-      assert.deepEqual(await ringsAt(page, festivalTime('2026-10-15T09:45:00')), [REMINDER]);
     }));
   }
 });
@@ -66,7 +65,7 @@ test('the programme runs from the first day\'s first hour to the last day\'s las
   withApp({ store: SEEN_WELCOME }, async ({ page }) => {
     const screen = await openSchedule(page, recordNotifications);
     const first = screen.locator('app-event-card').first();
-    await first.locator('.title-block', { hasText: 'Festival Eve: Midnight Warm-up' }).waitFor();
+    assert.equal((await first.locator('.title-block').innerText()).trim(), 'Festival Eve: Midnight Warm-up');
     assert.equal((await first.locator('.time').innerText()).trim(), '12:15 am - 1:15 am');
     await save(page, screen, 'Festival Eve: Midnight Warm-up');
 
