@@ -1,20 +1,24 @@
 // The demo festival: four days starting the day after `today`, six venues, fifteen
-// films, fourteen sponsors and 37 events, shaped like the festival site's answers.
+// films, fourteen sponsors and 38 events, shaped like the festival site's answers.
 // Everything is derived from `today` and the site's origin, so the same inputs
 // always give the same records.
 import { addDays, addMinutes, details, wpDate } from './calendar.mjs';
 
 /** The festival's clock: a fixed offset, written the way the events plugin writes it. */
 export const TIME_ZONE = 'UTC-8';
+/** The same offset as an ISO date-time writes it. */
+export const FESTIVAL_OFFSET = '-08:00';
 const UTC_OFFSET_MINUTES = 8 * 60;
 
 // Events that tests and browser walks look for.
-/** Day 1 at 00:15: before the app's 01:01:01 lower bound, so the app never sees it. */
+/** Day 1 at 00:15: the festival's first hour. */
 export const EVE_EVENT_ID = 5100;
 /** Day 1 at 08:00: its reminder time (07:45) is easy to put in the past. */
 export const EARLY_EVENT_ID = 5101;
 /** Day 3 at 00:30: listed under day 3, the day it starts. */
 export const AFTER_MIDNIGHT_EVENT_ID = 5118;
+/** Day 4 at 23:59:30: the festival's last minute, after a bound of 23:59:00. */
+export const LAST_MINUTE_EVENT_ID = 5137;
 
 const VENUES = {
   grand: { id: 4101, name: 'Corvale Grand Theatre', address: '120 Front Street', zip: 'V9C 1A1', phone: '(250) 555-0141', website: 'https://example.org/venues/grand-theatre', picture: true },
@@ -88,7 +92,7 @@ const KINDS = {
 const FAQ_SCREENING = '<p><strong>Is there an age limit?</strong> Screenings are open to all ages unless the programme says otherwise.</p>\n<p><strong>Can I re-enter?</strong> Yes, with your pass or ticket stub.</p>';
 const FAQ_PARTY = '<p><strong>Is there an age limit?</strong> 19+ only; bring photo ID.</p>\n<p><strong>Is food served?</strong> Light bites until 11 pm.</p>';
 
-// id, day (0-3), start, minutes, venue, kind, title, options:
+// id, day (0-3), start ("HH:mm", or "HH:mm:ss"), minutes, venue, kind, title, options:
 //   films (slugs, or OLD_FILM), sponsors (ids), image (false for none, or a picture name for non-film events),
 //   more (extra category keys), about (HTML description of a non-film event), faqs, featured.
 const EVENTS = [
@@ -132,14 +136,15 @@ const EVENTS = [
   [5134, 3, '17:00', 101, 'lumen', 'film', 'The Cartographer&#8217;s Daughter', { films: ['the-cartographers-daughter'] }],
   [5135, 3, '19:00', 120, 'grand', 'special', 'Closing Night Awards Ceremony', { image: 'awards', about: '<p>The jury and audience awards, then a screening of the winner.</p>', sponsors: [7001, 7003, 7005], featured: true }],
   [5136, 3, '21:30', 210, 'lounge', 'party', 'Closing Night Party', { image: 'closing-party', about: '<p>Dance the festival out. Ends at 1 am.</p>', sponsors: [7006, 7013], faqs: FAQ_PARTY }],
+  [5137, 3, '23:59:30', 30, 'lounge', 'party', 'Last Call: One More for the Road', { image: false, about: '<p>One last toast as the festival turns into next year&#8217;s.</p>' }],
 ];
 
 // The named events above stay as they are; a larger festival adds encores of them, spread over the four days.
-const NAMED_IDS = new Set([EVE_EVENT_ID, EARLY_EVENT_ID, AFTER_MIDNIGHT_EVENT_ID, 5111]);
+const NAMED_IDS = new Set([EVE_EVENT_ID, EARLY_EVENT_ID, AFTER_MIDNIGHT_EVENT_ID, LAST_MINUTE_EVENT_ID, 5111]);
 const FIRST_ENCORE_ID = 20000;
 const MAX_EVENTS = 500;
 
-/** Throws on a programme size the festival cannot take (undefined: the usual 37). */
+/** Throws on a programme size the festival cannot take (undefined: the usual 38). */
 export function checkEventCount(count) {
   if (count !== undefined && !(Number.isInteger(count) && count >= EVENTS.length && count <= MAX_EVENTS)) {
     throw new Error(`the festival holds ${EVENTS.length} to ${MAX_EVENTS} events, not ${count}`);
@@ -181,7 +186,7 @@ const toUtc = (local) => addMinutes(local, UTC_OFFSET_MINUTES);
 /**
  * Builds the festival for `today` ("YYYY-MM-DD"). `origin` is the site's address
  * ("http://127.0.0.1:8100"); `pictures` the site's picture registry; `eventCount`
- * (37 to 500) makes a bigger festival, for measuring the app with a real programme's size;
+ * (38 to 500) makes a bigger festival, for measuring the app with a real programme's size;
  * `moves` maps event ids to minutes their start and end are moved by (the programme
  * changed after visitors saved them).
  */
@@ -354,7 +359,7 @@ export function buildFestival({ today, origin, pictures, eventCount, moves = new
   const categoryUse = {};
   const slugs = new Set();
   const events = eventRows(eventCount).map(([id, day, at, minutes, venueKey, kind, title, opts]) => {
-    const start = addMinutes(`${days[day]} ${at}:00`, moves.get(id) ?? 0);
+    const start = addMinutes(`${days[day]} ${at.length === 5 ? `${at}:00` : at}`, moves.get(id) ?? 0);
     const end = addMinutes(start, minutes);
     let slug = slugify(title);
     for (let n = 2; slugs.has(slug); n++) slug = `${slugify(title)}-${n}`;

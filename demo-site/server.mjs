@@ -353,7 +353,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * Starts the demo site. `today` ("YYYY-MM-DD", default this machine's date) lays out
  * the festival on the four following days; `staticDir` holds the built app;
  * `latencyMs` delays every API answer; `now` is the clock of sign-in tokens;
- * `eventCount` (37 to 500) sizes the festival's programme; `moves`
+ * `eventCount` (38 to 500) sizes the festival's programme; `moves`
  * (`{ [eventId]: minutes }`) moves events, as `moveEvent` does later.
  * Resolves to `{ url, port, days, close(), ratings(), moveEvent(id, minutes) }`.
  */

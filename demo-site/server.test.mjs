@@ -4,14 +4,14 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { AFTER_MIDNIGHT_EVENT_ID, EARLY_EVENT_ID, EVE_EVENT_ID } from './festival.mjs';
+import { AFTER_MIDNIGHT_EVENT_ID, EARLY_EVENT_ID, EVE_EVENT_ID, LAST_MINUTE_EVENT_ID } from './festival.mjs';
 import { startDemoSite } from './server.mjs';
 import { DEMO_SHOP_KEY, DEMO_SHOP_SECRET } from './shop-credentials.mjs';
 
 // The festival then runs over New Year, 2026-12-31 to 2027-01-03.
 const TODAY = '2026-12-30';
 const DAYS = ['2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03'];
-const EVENTS_QUERY = `/wp-json/tribe/events/v1/events?start_date=${DAYS[0]}T01:01:01&end_date=${DAYS[3]}T23:59:00&events_rest_ul=500`;
+const EVENTS_QUERY = `/wp-json/tribe/events/v1/events?start_date=${DAYS[0]}T00:00:00&end_date=${DAYS[3]}T23:59:59&events_rest_ul=500`;
 
 const work = mkdtempSync(join(tmpdir(), 'demo-site-'));
 const staticDir = join(work, 'browser');
@@ -64,10 +64,14 @@ describe('festival data', () => {
     const { body } = await get(EVENTS_QUERY);
     const ids = body.events.map((e) => e.id);
     assert.equal(body.total, body.events.length);
-    assert.ok(!ids.includes(EVE_EVENT_ID), 'an event before 01:01:01 on the first day is outside the range');
+    assert.equal(ids[0], EVE_EVENT_ID, 'the first hour of the first day is inside the range');
+    assert.equal(ids.at(-1), LAST_MINUTE_EVENT_ID, 'and so is the last minute of the last day');
+    assert.equal(body.events.at(-1).start_date, `${DAYS[3]} 23:59:30`);
     const starts = body.events.map((e) => e.start_date);
     assert.deepEqual(starts, [...starts].sort());
-    assert.ok(starts.every((s) => s >= `${DAYS[0]} 01:01:01` && s <= `${DAYS[3]} 23:59:00`));
+    // Narrower bounds leave both out: the site keeps what starts between them.
+    const narrow = await get(`/wp-json/tribe/events/v1/events?start_date=${DAYS[0]}T01:01:01&end_date=${DAYS[3]}T23:59:00&events_rest_ul=500`);
+    assert.deepEqual(narrow.body.events.map((e) => e.id), ids.slice(1, -1));
 
     const early = body.events.find((e) => e.id === EARLY_EVENT_ID);
     assert.equal(early.start_date, `${DAYS[0]} 08:00:00`);
@@ -84,7 +88,7 @@ describe('festival data', () => {
     // Without a query: the first page of every event, the eve event included.
     const all = await get('/wp-json/tribe/events/v1/events');
     assert.equal(all.body.events.length, 10);
-    assert.equal(all.body.total, body.total + 1);
+    assert.equal(all.body.total, body.total);
     assert.equal(all.body.events[0].id, EVE_EVENT_ID);
     assert.ok(all.body.next_rest_url);
 
@@ -113,7 +117,7 @@ describe('festival data', () => {
     try {
       const events = (await get(EVENTS_QUERY, undefined, big)).body.events;
       const small = (await get(EVENTS_QUERY)).body.events;
-      assert.equal(events.length, 499, 'all but the eve event, in one answer of the largest page');
+      assert.equal(events.length, 500, 'every event, in one answer of the largest page');
       assert.equal(new Set(events.map((e) => e.id)).size, events.length);
       assert.equal(new Set(events.map((e) => e.slug)).size, events.length);
       const starts = events.map((e) => e.start_date);
@@ -125,8 +129,8 @@ describe('festival data', () => {
       const sizes = events.map((e) => JSON.stringify(e).length);
       assert.ok(sizes.reduce((a, b) => a + b) / sizes.length > 3000, 'records as heavy as the site\'s');
     } finally { await big.close(); }
-    for (const eventCount of [36, 501, 40.5]) {
-      await assert.rejects(startDemoSite({ today: TODAY, staticDir, eventCount }), /37 to 500 events/);
+    for (const eventCount of [37, 501, 40.5]) {
+      await assert.rejects(startDemoSite({ today: TODAY, staticDir, eventCount }), /38 to 500 events/);
     }
   });
 

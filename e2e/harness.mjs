@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { FESTIVAL_OFFSET } from '../demo-site/festival.mjs';
 import { startDemoSite } from '../demo-site/server.mjs';
 
 /** The day the tests' festival is laid out from: it runs 2026-10-15 to 2026-10-18. */
@@ -23,6 +24,11 @@ export function offsetOn(day, timeZone = TIME_ZONE) {
 /** A wall-clock time of TIME_ZONE ("2026-12-31T20:00:00") as an instant in ms. */
 export function localTime(dateTime) {
   return Date.parse(`${dateTime}${offsetOn(dateTime.slice(0, 10))}`);
+}
+
+/** A wall-clock time of the demo festival ("2026-10-15T09:45:00", its records' `start_date`) as an instant in ms. */
+export function festivalTime(dateTime) {
+  return Date.parse(`${dateTime}${FESTIVAL_OFFSET}`);
 }
 
 /** Noon of `day` in TIME_ZONE, as an ISO text with its offset. */
@@ -64,9 +70,9 @@ export async function closeBrowser() {
  * Opens the app on a fresh demo site laid out from `today`. `now` pins the
  * browser's clock (default: noon that day; it runs on from there), `offline`
  * starts the page with every API request failing, `store` pre-fills the device
- * store before the app starts.
+ * store before the app starts, `timeZone` is the browser's zone (default TIME_ZONE).
  */
-export async function openApp({ today = TODAY, now = noonOf(today), offline = false, store } = {}) {
+export async function openApp({ today = TODAY, now = noonOf(today), offline = false, store, timeZone = TIME_ZONE } = {}) {
   // E2E_STATIC_DIR lets a second build be tested beside the one in dist/.
   const site = await startDemoSite({ port: 0, today, staticDir: process.env.E2E_STATIC_DIR || undefined });
   const context = await (await browser()).newContext({
@@ -74,7 +80,7 @@ export async function openApp({ today = TODAY, now = noonOf(today), offline = fa
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    timezoneId: TIME_ZONE,
+    timezoneId: timeZone,
     locale: 'en-US',
   });
   const origin = new URL(site.url).origin;
@@ -113,6 +119,11 @@ function seedStore(entries) {
       tx.onerror = () => reject(tx.error);
     };
   });
+}
+
+/** Writes entries into the app's store from the page; the app reads them at its next start. */
+export function writeStore(page, entries) {
+  return page.evaluate(seedStore, entries);
 }
 
 /** Reads one key of the app's store from the page. */

@@ -95,7 +95,8 @@ test('"Where" leads to the venue list and the special events, and on to their de
   assert.deepEqual(await texts(specials.locator('button.day-myspecial-day')), DAY_CAPTIONS);
   // Everything that is more than a plain screening, titles in capitals.
   assert.deepEqual(await texts(specials.locator('.special-row .title')), [
-    'PASS PICK-UP & REGISTRATION', 'FILMMAKERS’ BREAKFAST', 'SHORT BLOCK 1: SHORTS & DOCS', 'LANTERNS OVER CORVALE', 'OPENING NIGHT PARTY',
+    'FESTIVAL EVE: MIDNIGHT WARM-UP', 'PASS PICK-UP & REGISTRATION', 'FILMMAKERS’ BREAKFAST', 'SHORT BLOCK 1: SHORTS & DOCS', 'LANTERNS OVER CORVALE',
+    'OPENING NIGHT PARTY',
   ]);
   const party = specials.locator('.special-row', { hasText: 'Opening Night Party' });
   assert.deepEqual(await texts(party.locator('ion-label > *')), ['OPENING NIGHT PARTY', 'Party', '10:00 pm - 1:00 am', 'Festival Lounge at The Palms']);

@@ -3,8 +3,10 @@
 // an event with its reminder 15 minutes before the start.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { NOON_TODAY as NOON_TODAY_TEXT, closeBrowser, localTime, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, shownNotifications } from './walks.mjs';
+import { NOON_TODAY as NOON_TODAY_TEXT, closeBrowser, festivalTime, readStore, withApp } from './harness.mjs';
+import {
+  SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, showWholeDay, shownNotifications,
+} from './walks.mjs';
 
 after(closeBrowser);
 
@@ -13,7 +15,7 @@ const PASSED = 'This event start time has passed. No notification scheduled.';
 const MINUTE = 60_000;
 
 // The tests' festival (harness TODAY 2026-10-14): Thursday 15 to Sunday 18 October.
-// Browser clock: noon on the 14th in Vancouver.
+// Browser clock: noon on the 14th in Vancouver (PDT, an hour ahead of the festival's UTC-8).
 const NOON_TODAY = Date.parse(NOON_TODAY_TEXT);
 
 const openSchedule = (page) => openScheduleWith(page, recordNotifications);
@@ -36,27 +38,6 @@ async function cardTitles(screen) {
   return (await screen.locator('app-event-card .title-block').allInnerTexts()).map((t) => t.trim().replace(/\s*\n\s*/g, ' / '));
 }
 
-async function scrollToEnd(screen) {
-  await screen.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-}
-
-/**
- * Grows the day list until it stops growing; returns the number of cards. Each
- * reach of the end adds a page; right after a day switch the list may still be
- * scrolling back to the top, so a reach that adds nothing is tried again.
- */
-async function showWholeDay(screen) {
-  let count = await cards(screen).count();
-  for (let idle = 0; idle < 4; idle++) {
-    await scrollToEnd(screen);
-    await screen.page().waitForTimeout(250);
-    const now = await cards(screen).count();
-    if (now > count) idle = -1;
-    count = now;
-  }
-  return count;
-}
-
 function dayTab(screen, caption) {
   return screen.locator('button.day-my-day', { hasText: caption });
 }
@@ -72,10 +53,10 @@ test('the full schedule shows the first day by start, 5 cards at a time, and the
 
   assert.equal(await cards(screen).count(), 5);
   assert.deepEqual(await cardTitles(screen), [
-    'Pass Pick-up & Registration', 'Filmmakers’ Breakfast', 'The Salt Road', 'A Quiet Harbour', 'Paper Kites / Tideline / Static',
+    'Festival Eve: Midnight Warm-up', 'Pass Pick-up & Registration', 'Filmmakers’ Breakfast', 'The Salt Road', 'A Quiet Harbour',
   ]);
-  // The first festival day as the demo site lays it out (the 00:15 warm-up lies before the requested range).
-  assert.equal(await showWholeDay(screen), 8);
+  // The first festival day as the demo site lays it out, from the 00:15 warm-up on.
+  assert.equal(await showWholeDay(screen), 9);
   const times = await startTimes(screen);
   assert.deepEqual(times, [...times].sort((a, b) => a - b));
 
@@ -153,8 +134,8 @@ test('an event opens its detail, and saving it sets its reminder 15 minutes befo
   await detail.locator('.sub-header').click();
   await card(screen, 'The Salt Road').getByLabel('Remove from schedule').waitFor();
 
-  // The reminder fires at 9:45 on the festival's first day, not a minute before.
-  const reminderAt = localTime('2026-10-15T09:45:00');
+  // The reminder fires at 9:45 on the festival's first day, on the festival's clock, not a minute before.
+  const reminderAt = festivalTime('2026-10-15T09:45:00');
   await page.clock.fastForward(reminderAt - NOON_TODAY - MINUTE);
   assert.deepEqual(await shownNotifications(page), []);
   await page.clock.fastForward(2 * MINUTE);
@@ -163,7 +144,7 @@ test('an event opens its detail, and saving it sets its reminder 15 minutes befo
 }));
 
 test('an event whose reminder time has passed is saved with the alert; removing one clears its reminder',
-  withApp({ store: SEEN_WELCOME, now: '2026-10-15T07:50:00-07:00' }, async ({ page, messages }) => {
+  withApp({ store: SEEN_WELCOME, now: new Date(festivalTime('2026-10-15T07:50:00')).toISOString() }, async ({ page, messages }) => {
     const screen = await openSchedule(page);
 
     // 8:00 today: its reminder (7:45) has passed.
@@ -187,7 +168,7 @@ test('an event whose reminder time has passed is saved with the alert; removing 
     // Only A Quiet Harbour still has a reminder: the passed event never got one.
     assert.deepEqual(idsLogged(messages), ['log: All the Notification IDs [5104]']);
 
-    await page.clock.fastForward(localTime('2026-10-15T12:30:00') - localTime('2026-10-15T07:50:00'));
+    await page.clock.fastForward(festivalTime('2026-10-15T12:30:00') - festivalTime('2026-10-15T07:50:00'));
     assert.deepEqual((await shownNotifications(page)).map((n) => n.title), ['A Quiet Harbour']);
   }));
 
@@ -220,7 +201,7 @@ test('titles with entities show decoded, and their markup never runs', withApp({
   await detail.locator('.sub-header .title', { hasText: '“Sunday Drivers” with Director Q&A' }).waitFor();
   await detail.getByLabel('Add to schedule').click();
   await page.locator('ion-toast').getByText('Event added!').waitFor();
-  await page.clock.fastForward(localTime('2026-10-16T19:46:00') - NOON_TODAY);
+  await page.clock.fastForward(festivalTime('2026-10-16T19:46:00') - NOON_TODAY);
   assert.deepEqual((await shownNotifications(page)).map((n) => n.title), ['“Sunday Drivers” with Director Q&A']);
   assert.equal(await page.getByText('&amp;').count(), 0);
   assert.deepEqual(dialogs, []);

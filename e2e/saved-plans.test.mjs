@@ -8,7 +8,8 @@ import { after, test } from 'node:test';
 import { NEW_YEAR_TODAY, TODAY, closeBrowser, localTime, noonOf, readStore, withApp } from './harness.mjs';
 import { pdfRows } from './pdf-text.mjs';
 import {
-  SEEN_WELCOME, card, openPasses, openSchedule, passesOf, pullToRefresh, recordNotifications, save, savedIds, shownNotifications, signIn, visible,
+  SEEN_WELCOME, card, entriesOn, openMySchedule, openPasses, openSchedule, passesOf, pullToRefresh, recordNotifications, save, savedIds,
+  shownNotifications, signIn, visible,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -56,23 +57,6 @@ async function refreshSchedule(page, screen) {
   await pullToRefresh(page, screen);
   await screen.locator('button.day-my-day').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
-
-async function openMySchedule(page) {
-  await page.locator('ion-tab-button', { hasText: 'MY SCHEDULE' }).click();
-  const mine = page.locator('page-my-schedule');
-  await mine.locator('button.myschedule-day').first().waitFor();
-  return mine;
-}
-
-/** The entries of one My Schedule day: [title, time]. */
-async function entriesOn(mine, index) {
-  await mine.locator('button.myschedule-day').nth(index).click();
-  await mine.locator('button.myschedule-day').nth(index).and(mine.locator('.my-selected-day')).waitFor();
-  await mine.locator('app-event-card').first().waitFor();
-  return mine.locator('app-event-card').evaluateAll((cards) => cards.map((c) => [
-    c.querySelector('.title-block').textContent.trim(), c.querySelector('.time').textContent.trim(),
-  ]));
 }
 
 for (const festival of FESTIVALS) {

@@ -44,7 +44,7 @@ async function programme(page, screen) {
 test('a pull-to-refresh against a broken events answer: the failure alert, the programme and its caches unchanged, also after a restart', withApp({ store: SEEN_WELCOME }, async ({ page, messages }) => {
   let screen = await openSchedule(page);
   const before = await programme(page, screen);
-  assert.equal(before.stored['wordpress.events'].length, 36);
+  assert.equal(before.stored['wordpress.events'].length, 38);
 
   for (const [, answerWith] of BROKEN_EVENTS) {
     await page.route(isEventsRequest, answerWith);

@@ -76,6 +76,44 @@ export async function openSchedule(page, prepareNotifications = silentNotificati
 }
 
 /**
+ * Grows a day list of the full schedule until it stops growing; returns the
+ * number of cards. Each reach of the end adds a page; right after a day switch
+ * the list may still be scrolling back to the top, so a reach that adds nothing
+ * is tried again.
+ */
+export async function showWholeDay(screen) {
+  const cards = screen.locator('app-event-card');
+  const scrollToEnd = () => screen.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+  let count = await cards.count();
+  for (let idle = 0; idle < 4; idle++) {
+    await scrollToEnd();
+    await screen.page().waitForTimeout(250);
+    const now = await cards.count();
+    if (now > count) idle = -1;
+    count = now;
+  }
+  return count;
+}
+
+/** The MY SCHEDULE tab of the schedule tabs, once its day tabs show. */
+export async function openMySchedule(page) {
+  await page.locator('ion-tab-button', { hasText: 'MY SCHEDULE' }).click();
+  const mine = page.locator('page-my-schedule');
+  await mine.locator('button.myschedule-day').first().waitFor();
+  return mine;
+}
+
+/** The entries of one My Schedule day, after a tap on its tab: [title, time]. */
+export async function entriesOn(mine, index) {
+  await mine.locator('button.myschedule-day').nth(index).click();
+  await mine.locator('button.myschedule-day').nth(index).and(mine.locator('.my-selected-day')).waitFor();
+  await mine.locator('app-event-card').first().waitFor();
+  return mine.locator('app-event-card').evaluateAll((cards) => cards.map((c) => [
+    c.querySelector('.title-block').textContent.trim(), c.querySelector('.time').textContent.trim(),
+  ]));
+}
+
+/**
  * Pulls the list down the way a finger does, until its refresher fires: on a
  * busy machine a pull can end before the gesture has taken hold, and then the
  * finger simply pulls again.

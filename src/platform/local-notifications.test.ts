@@ -1,4 +1,6 @@
-import { BrowserLocalNotifications, Reminder, TappedNotification } from './local-notifications';
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { BROWSER_REMINDERS_KEY, BrowserLocalNotifications, Reminder, TappedNotification } from './local-notifications';
 
 /** Stands in for the browser's Notification API; `permission` is what the user has answered so far. */
 class FakeNotification {
@@ -40,6 +42,20 @@ function reminder(overrides: Partial<Reminder> = {}): Reminder {
 
 describe('BrowserLocalNotifications', () => {
   let notifications: BrowserLocalNotifications;
+  let store: MemoryKeyValueStore;
+
+  /** A fresh page of the app on the same device store. */
+  function openPage(): BrowserLocalNotifications {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [BrowserLocalNotifications, { provide: KeyValueStore, useValue: store }] });
+    return TestBed.inject(BrowserLocalNotifications);
+  }
+
+  /** The page closes and its timers go with it; `reopenAt` is when it opens again. */
+  function closePage(reopenAt = Date.now()): void {
+    vi.clearAllTimers(); // also sets the fake clock back to where it started
+    vi.setSystemTime(reopenAt);
+  }
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -50,7 +66,8 @@ describe('BrowserLocalNotifications', () => {
     FakeNotification.requestPermission.mockClear();
     vi.stubGlobal('Notification', FakeNotification);
     vi.spyOn(window, 'focus').mockImplementation(() => undefined);
-    notifications = new BrowserLocalNotifications();
+    store = new MemoryKeyValueStore();
+    notifications = openPage();
   });
 
   afterEach(() => {
@@ -130,6 +147,56 @@ describe('BrowserLocalNotifications', () => {
     vi.advanceTimersByTime(MINUTE);
     expect(FakeNotification.shown).toEqual([]);
     expect(await notifications.getIds()).toEqual([42]);
+  });
+
+  describe('across a reload', () => {
+    const stored = async () => ((await store.get<{ id: number }[]>(BROWSER_REMINDERS_KEY)) ?? []).map((r) => r.id);
+
+    it('arms the reminders still to come again, drops those whose time went by, and shows each at its time', async () => {
+      await notifications.schedule(reminder({ id: 42, at: new Date(START.getTime() + 10 * MINUTE) }));
+      await notifications.schedule(reminder({ id: 43, title: 'Late Show', at: new Date(START.getTime() + 30 * MINUTE) }));
+      expect(await stored()).toEqual([42, 43]);
+
+      closePage(START.getTime() + 20 * MINUTE);
+      const reopened = openPage();
+      const taps: TappedNotification[] = [];
+      reopened.onTap((n) => taps.push(n));
+
+      expect(await reopened.getIds()).toEqual([43]);
+      expect(await stored()).toEqual([43]);
+      vi.advanceTimersByTime(10 * MINUTE - 1);
+      expect(FakeNotification.shown).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(FakeNotification.shown.map((n) => [n.title, n.options?.tag])).toEqual([['Late Show', '43']]);
+      FakeNotification.shown[0].onclick?.();
+      expect(taps).toEqual([{ id: 43, title: 'Late Show', text: 'is starting in 15 minutes!', data: { mydata: 'Main Hall' } }]);
+      expect(await reopened.getIds()).toEqual([]);
+      expect(await stored()).toEqual([]);
+    });
+
+    it.each([
+      ['clear', (n: BrowserLocalNotifications) => n.clear(42)],
+      ['cancelAll', (n: BrowserLocalNotifications) => n.cancelAll()],
+    ])('a %s called at once on the next start is not undone by the re-arming', async (_, takeBack) => {
+      await notifications.schedule(reminder());
+      closePage();
+      const reopened = openPage();
+      await takeBack(reopened);
+      vi.advanceTimersByTime(10 * MINUTE);
+      expect(FakeNotification.shown).toEqual([]);
+      expect(await stored()).toEqual([]);
+    });
+
+    it.each([
+      ['no list', 'not a list'],
+      ['records that are not reminders', [null, 7, { id: 'x', title: 'T', text: 't', at: START.getTime() + MINUTE, data: { mydata: '' } }, { id: 5, at: 'soon' }]],
+    ])('a stored value with %s arms nothing and breaks nothing', async (_, value) => {
+      store.seed({ [BROWSER_REMINDERS_KEY]: value });
+      const reopened = openPage();
+      expect(await reopened.getIds()).toEqual([]);
+      expect(await reopened.schedule(reminder())).toBe(true);
+      expect(await stored()).toEqual([42]);
+    });
   });
 
   describe('permission', () => {

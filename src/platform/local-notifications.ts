@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as NotificationsPlugin } from '@capacitor/local-notifications';
+import { KeyValueStore } from './key-value-store';
 
 export interface Reminder {
   id: number;
@@ -94,32 +95,57 @@ async function exactAlarmsAllowed(): Promise<boolean> {
 /** setTimeout's ceiling: a longer delay overflows and fires at once. */
 const LONGEST_DELAY = 2 ** 31 - 1;
 
+/** Where the browser keeps its reminders between visits: a page forgets its timers when it closes. */
+export const BROWSER_REMINDERS_KEY = 'browser_reminders';
+
+type StoredReminder = Omit<Reminder, 'at'> & { at: number };
+
+/** A stored reminder that is whole, or null. */
+function storedReminder(value: unknown): Reminder | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, title, text, at, data, foreground, launch } = value as Partial<StoredReminder>;
+  const mydata = data?.mydata;
+  const whole = typeof id === 'number' && typeof title === 'string' && typeof text === 'string'
+    && typeof mydata === 'string' && typeof at === 'number' && Number.isFinite(at);
+  return whole ? { id, title, text, at: new Date(at), data: { mydata }, foreground: foreground !== false, launch: launch !== false } : null;
+}
+
+/**
+ * Reminders as timers of the page, kept in the device store as well, so that
+ * opening the app again arms the ones still to come (those whose time went by
+ * while it was closed are dropped). Every call waits until they are armed.
+ */
 @Injectable()
 export class BrowserLocalNotifications extends LocalNotifications {
+  private readonly store = inject(KeyValueStore);
   private readonly pending = new Map<number, { reminder: Reminder; timer?: ReturnType<typeof setTimeout> }>();
   private readonly handlers = new Set<TapHandler>();
+  private readonly restored = this.restore();
 
   async schedule(reminder: Reminder): Promise<boolean> {
+    await this.restored;
     const api = notificationApi();
     if (api?.permission === 'default') await api.requestPermission();
     if (api?.permission === 'denied') return false;
-    this.disarm(reminder.id);
-    const delay = Math.max(0, reminder.at.getTime() - Date.now());
-    // Beyond the ceiling the reminder stays listed but unarmed: a tab does not stay open that long.
-    const timer = delay <= LONGEST_DELAY ? setTimeout(() => this.fire(reminder), delay) : undefined;
-    this.pending.set(reminder.id, { reminder, timer });
+    this.arm(reminder);
+    await this.save();
     return true;
   }
 
   async clear(id: number): Promise<void> {
+    await this.restored;
     this.disarm(id);
+    await this.save();
   }
 
   async cancelAll(): Promise<void> {
+    await this.restored;
     for (const id of [...this.pending.keys()]) this.disarm(id);
+    await this.save();
   }
 
   async getIds(): Promise<number[]> {
+    await this.restored;
     return [...this.pending.keys()];
   }
 
@@ -130,6 +156,28 @@ export class BrowserLocalNotifications extends LocalNotifications {
     };
   }
 
+  private async restore(): Promise<void> {
+    const stored = await this.store.get<unknown>(BROWSER_REMINDERS_KEY).catch(() => null);
+    const now = Date.now();
+    const list = Array.isArray(stored) ? stored.map(storedReminder) : [];
+    for (const reminder of list) if (reminder && reminder.at.getTime() >= now) this.arm(reminder);
+    if (stored !== null) await this.save();
+  }
+
+  /** Writes what is pending now; a store that fails leaves the reminders of this visit as they are. */
+  private save(): Promise<void> {
+    const list: StoredReminder[] = [...this.pending.values()].map(({ reminder }) => ({ ...reminder, data: { ...reminder.data }, at: reminder.at.getTime() }));
+    return this.store.set(BROWSER_REMINDERS_KEY, list).catch(() => undefined);
+  }
+
+  private arm(reminder: Reminder): void {
+    this.disarm(reminder.id);
+    const delay = Math.max(0, reminder.at.getTime() - Date.now());
+    // Beyond the ceiling the reminder stays listed but unarmed: a tab does not stay open that long.
+    const timer = delay <= LONGEST_DELAY ? setTimeout(() => this.fire(reminder), delay) : undefined;
+    this.pending.set(reminder.id, { reminder, timer });
+  }
+
   private disarm(id: number): void {
     clearTimeout(this.pending.get(id)?.timer);
     this.pending.delete(id);
@@ -137,6 +185,7 @@ export class BrowserLocalNotifications extends LocalNotifications {
 
   private fire(reminder: Reminder): void {
     this.pending.delete(reminder.id);
+    void this.save();
     const api = notificationApi();
     if (api?.permission !== 'granted') {
       console.info('Reminder:', reminder.title, reminder.text, reminder.data.mydata);

@@ -64,6 +64,10 @@ export interface FestivalEvent {
   start_date: string;
   end_date: string;
   start_date_details: { day: string; month: string; year: string };
+  /** The start as UTC, "YYYY-MM-DD HH:mm:ss": the instant behind `start_date`. */
+  utc_start_date?: string;
+  /** The festival's clock: a zone name ("Europe/Berlin") or an offset ("UTC-8", "UTC+5:30"). */
+  timezone?: string;
   image: EventImage | false;
   venue: Venue;
   categories: EventCategory[];

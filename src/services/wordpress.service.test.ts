@@ -45,7 +45,7 @@ describe('WordpressService', () => {
     ['getCustomerID', (s) => s.getCustomerID(AWKWARD_EMAIL), 'GET', '/wc/v2/customers?email=ann%2Bfilms%26more%40example.org', SHOP_AUTH, null, []],
     ['getCustomerTicketType', (s) => s.getCustomerTicketType(26), 'GET', '/wc/v2/orders?customer=26', SHOP_AUTH, null, []],
     ['getFilms', (s) => s.getFilms('2019'), 'GET', '/qelvdata/v1/qelvfilms?ya=2019', null, null, []],
-    ['getEvents', (s) => s.getEvents('2019-10-17', '2019-10-20'), 'GET', '/tribe/events/v1/events?start_date=2019-10-17T01:01:01&end_date=2019-10-20T23:59:00&events_rest_ul=500', null, null, eventsEnvelope([])],
+    ['getEvents', (s) => s.getEvents('2019-10-17', '2019-10-20'), 'GET', '/tribe/events/v1/events?start_date=2019-10-17T00:00:00&end_date=2019-10-20T23:59:59&events_rest_ul=500', null, null, eventsEnvelope([])],
     ['getSponsors', (s) => s.getSponsors(), 'GET', '/wp/v2/qelv_sponsor?fcount=1000', null, null, []],
     ['getWpVersion', (s) => s.getWpVersion(), 'GET', '/qelvdata/v1/info', null, null, INFO],
     ['getEvent', (s) => s.getEvent(4711), 'GET', '/tribe/events/v1/events/4711?_embed', null, null],

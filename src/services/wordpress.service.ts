@@ -141,14 +141,14 @@ export class WordpressService {
   }
 
   /**
-   * The events between two festival days ("2019-10-17"), delivered as a list
-   * holding the one answer.
+   * The events between two festival days ("2019-10-17"), from the first day's
+   * first second to the last day's last, delivered as a list holding the one answer.
    */
   getEvents(firstDay: string, lastDay: string): Observable<EventsResponse[]> {
     return (
       this._events ??
       this.checked(
-        `/tribe/events/v1/events?start_date=${enc(firstDay)}T01:01:01&end_date=${enc(lastDay)}T23:59:00&events_rest_ul=500`,
+        `/tribe/events/v1/events?start_date=${enc(firstDay)}T00:00:00&end_date=${enc(lastDay)}T23:59:59&events_rest_ul=500`,
         (answer) => [eventsAnswer(answer)],
       )
     );

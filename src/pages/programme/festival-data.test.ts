@@ -155,7 +155,7 @@ describe('FestivalData', () => {
 
   it('fetched events are stored sorted', async () => {
     const fetched = data.fetchEvents({ currentStartDate: '2019-10-17', currentEndDate: '2019-10-18' });
-    http.expectOne('/wp-json/tribe/events/v1/events?start_date=2019-10-17T01:01:01&end_date=2019-10-18T23:59:00&events_rest_ul=500').flush(events);
+    http.expectOne('/wp-json/tribe/events/v1/events?start_date=2019-10-17T00:00:00&end_date=2019-10-18T23:59:59&events_rest_ul=500').flush(events);
     expect((await fetched).map((e) => e.id)).toEqual([1, 2]);
     expect(((await data.cachedEvents()) ?? []).map((e) => e.id)).toEqual([1, 2]);
     expect((await data.cachedEventsOfDay('18'))?.map((e) => e.id)).toEqual([2]);

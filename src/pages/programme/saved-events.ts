@@ -1,6 +1,7 @@
 import type { Reminder } from '../../platform/local-notifications';
 import { FestivalEvent } from '../../services/site-records';
 import { plainText } from '../../pipes/plain-text.pipe';
+import { startInstant } from './start-instant';
 
 /** The personal schedule: the JSON text of the saved events, in the order added. */
 export const SAVED_EVENTS_KEY = 'favorite_events';
@@ -40,15 +41,21 @@ export function withoutEvent(saved: readonly FestivalEvent[], id: number): Festi
   return saved.filter((record) => record.id !== id);
 }
 
-/** The calendar years a festival's dates fall in: two for one over New Year. */
-export function festivalYears(dates: readonly string[]): Set<string> {
-  return new Set(dates.map((date) => date.slice(0, 4)));
+/** The "YYYY-MM-DD" of a date-and-time text; "" when it holds none. */
+export function dateOf(text: unknown): string {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}(?![\d-])/.test(text) ? text.slice(0, 10) : '';
 }
 
-/** The saved events of the stored festival's years, in saved order: only events of earlier festivals go. */
-export function keepFestivalYears(saved: readonly FestivalEvent[], dates: readonly string[]): FestivalEvent[] {
-  const years = festivalYears(dates);
-  return saved.filter((event) => years.has(event?.start_date_details?.year));
+/**
+ * The saved events of this edition, in saved order: those whose start or end
+ * date lies between the stored festival's first and last date. Saves of an
+ * earlier edition go, also one on the same day of the month or of the year.
+ */
+export function keepFestivalDates(saved: readonly FestivalEvent[], dates: readonly string[]): FestivalEvent[] {
+  const first = dates[0] ?? '';
+  const last = dates[dates.length - 1] ?? '';
+  const within = (date: string) => date !== '' && first <= date && date <= last;
+  return saved.filter((event) => within(dateOf(event?.start_date)) || within(dateOf(event?.end_date)));
 }
 
 /** A saved event the site now lists differently; `moved` when its start changed. */
@@ -82,11 +89,15 @@ export function renewSaved(
     list.push(current);
     // Duplicates may differ from each other: any older copy decides.
     const copies = saved.filter((other) => other.id === record.id);
-    const moved = copies.some((copy) => copy.start_date !== current.start_date);
+    const moved = copies.some((copy) => copy.start_date !== current.start_date || startMs(copy) !== startMs(current));
     const reworded = copies.some((copy) => reminderText(copy) !== reminderText(current));
     if (moved || reworded) renewed.push({ event: current, moved });
   }
   return { saved: list, renewed };
+}
+
+function startMs(event: FestivalEvent): number | undefined {
+  return startInstant(event)?.getTime();
 }
 
 function reminderText(event: FestivalEvent): string {
@@ -94,7 +105,7 @@ function reminderText(event: FestivalEvent): string {
   return reminder ? `${reminder.title}\n${reminder.data.mydata}` : '';
 }
 
-/** `start_date` split at "-", blanks and ":" into a local date and time; null when it is none. */
+/** `start_date` split at "-", blanks and ":" into a date and time on the phone's clock, as the texts show it; null when it is none. */
 export function eventStart(event: Pick<FestivalEvent, 'start_date'>): Date | null {
   if (typeof event.start_date !== 'string') return null;
   const parts = event.start_date.trim().split(/[- :]/).map(Number);
@@ -104,9 +115,9 @@ export function eventStart(event: Pick<FestivalEvent, 'start_date'>): Date | nul
   return Number.isNaN(start.getTime()) ? null : start;
 }
 
-/** The notification of a saved event; null when its start cannot be read. */
+/** The notification of a saved event, due before its real start; null when its start cannot be read. */
 export function eventReminder(event: FestivalEvent): EventReminder | null {
-  const start = eventStart(event);
+  const start = startInstant(event);
   if (!start) return null;
   return {
     id: event.id,

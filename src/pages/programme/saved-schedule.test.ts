@@ -9,7 +9,7 @@ import {
   SavedSchedule,
   eventReminder,
   eventStart,
-  keepFestivalYears,
+  keepFestivalDates,
   reminderHasPassed,
   renewSaved,
   withEvent,
@@ -25,7 +25,7 @@ describe('the reminder of an event', () => {
     venue: { id: 1, venue: 'Caf&eacute; <b>Marguerite</b>' },
   });
 
-  it('is due 15 minutes before the local start, titled and placed in plain text', () => {
+  it('without a utc start or a zone, is due 15 minutes before the phone\'s reading of the start, titled and placed in plain text', () => {
     expect(eventStart(event)).toEqual(new Date(2019, 9, 17, 19, 30, 0));
     expect(eventReminder(event)).toEqual({
       id: 5107,
@@ -71,25 +71,34 @@ describe('saved list steps', () => {
   });
 });
 
-describe('the year trim', () => {
+describe('the trim to this edition\'s dates', () => {
+  const OCTOBER = ['2026-10-15', '2026-10-16', '2026-10-17', '2026-10-18'];
+  const NEW_YEAR = ['2027-12-30', '2027-12-31', '2028-01-01', '2028-01-02'];
   const saved = [
-    festivalEvent(1, '2026-12-29 19:00:00'),
-    festivalEvent(2, '2025-12-30 10:00:00'),
-    festivalEvent(3, '2027-01-01 09:00:00'),
-    festivalEvent(4, '2026-10-15 10:00:00'),
-    festivalEvent(5, '2027-10-15 10:00:00'),
+    festivalEvent(1, '2026-10-15 00:15:00'), // first day of the October festival
+    festivalEvent(2, '2026-10-18 23:59:30'), // its last day
+    festivalEvent(3, '2025-10-15 10:00:00'), // last year's October festival, same day
+    festivalEvent(4, '2026-10-14 23:30:00', { end_date: '2026-10-15 00:30:00' }), // ends on the first day
+    festivalEvent(5, '2026-10-19 00:30:00'), // the day after
+    festivalEvent(6, '2027-01-01 10:00:00'), // 1 January of the year before the New Year festival
+    festivalEvent(7, '2027-12-30 09:00:00'),
+    festivalEvent(8, '2028-01-01 19:00:00'),
+    festivalEvent(9, '2028-01-02 23:00:00'),
+    festivalEvent(10, '2028-10-15 10:00:00'), // a later October, same day
   ];
 
   it.each([
-    ['a festival within one year keeps that year', ['2026-10-15', '2026-10-16'], [1, 4]],
-    ['a festival over New Year keeps both its years', ['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'], [1, 3, 4, 5]],
-    ['an earlier festival keeps only its own year', ['2025-12-30', '2025-12-31'], [2]],
+    ['a festival within one year keeps its days, the first and the last', OCTOBER, [1, 2, 4]],
+    ['a festival over New Year keeps its days on both sides of it', NEW_YEAR, [7, 8, 9]],
+    ['last edition\'s festival keeps only its own saves', ['2025-10-15', '2025-10-16'], [3]],
+    ['a one-day festival keeps that day', ['2027-01-01'], [6]],
   ])('%s', (_, dates, kept) => {
-    expect(ids(keepFestivalYears(saved, dates))).toEqual(kept);
+    expect(ids(keepFestivalDates(saved, dates))).toEqual(kept);
   });
 
-  it('an event without date details counts as of no festival', () => {
-    expect(keepFestivalYears([{ ...saved[0], start_date_details: undefined } as unknown as FestivalEvent], ['2026-12-29'])).toEqual([]);
+  it('an event without readable dates counts as of no festival', () => {
+    const broken = { ...saved[0], start_date: undefined, end_date: 'soon' } as unknown as FestivalEvent;
+    expect(keepFestivalDates([broken], OCTOBER)).toEqual([]);
   });
 });
 
@@ -102,6 +111,7 @@ describe('renewing saved records from the site', () => {
     ['moved', { ...lanterns, start_date: '2027-01-01 10:30:00', end_date: '2027-01-01 12:00:00' }, true],
     ['renamed', { ...lanterns, title: 'Lanterns Over Corvale (new print)' }, false],
     ['its venue renamed', { ...lanterns, venue: { ...lanterns.venue, venue: 'The Lumen' } }, false],
+    ['moved on the festival\'s clock only', { ...lanterns, utc_start_date: '2027-01-01 08:00:00' }, true],
   ])('a %s event takes the site\'s record where it stands and is named for its reminder', (_, fresh, moved) => {
     const { saved, renewed } = renewSaved([salt, lanterns, gone], [fresh, salt]);
     expect(saved).toEqual([salt, fresh, gone]);
@@ -185,6 +195,32 @@ describe('SavedSchedule', () => {
     expect(ids(await stored())).toEqual([10]);
     expect(said).toEqual([`toast: ${MESSAGES.added}`, `alert: ${MESSAGES.passed}`]);
     expect(notifications.calls.filter((c) => c.method === 'schedule')).toEqual([]);
+  });
+
+  describe('seen from another time zone, the festival at UTC-8', () => {
+    // 19:30 at the festival is 03:30 UTC the next morning, whatever the phone's own clock says.
+    const late = festivalEvent(12, '2019-10-17 19:30:00', { utc_start_date: '2019-10-18 03:30:00', timezone: 'UTC-8' });
+    const zoneOnly = festivalEvent(13, '2019-10-17 19:30:00', { timezone: 'UTC-8' });
+
+    it.each([
+      ['the utc start, 20 minutes ahead', late, '2019-10-18T03:10:00Z', '2019-10-18T03:15:00Z'],
+      ['the start on the festival\'s offset, 20 minutes ahead', zoneOnly, '2019-10-18T03:10:00Z', '2019-10-18T03:15:00Z'],
+      ['the utc start, 10 minutes ahead', late, '2019-10-18T03:20:00Z', null],
+    ])('%s: the reminder goes by the real instant', async (_, event, now, due) => {
+      vi.setSystemTime(new Date(now));
+      await schedule.add(event);
+      expect(notifications.scheduled.get(event.id)?.at ?? null).toEqual(due && new Date(due));
+      expect(said).toEqual(due ? [`toast: ${MESSAGES.added}`] : [`toast: ${MESSAGES.added}`, `alert: ${MESSAGES.passed}`]);
+    });
+
+    it('a renewal that moves the utc start moves the reminder by it', async () => {
+      vi.setSystemTime(new Date('2019-10-17T12:00:00Z'));
+      store.seed({ [SAVED_EVENTS_KEY]: JSON.stringify([late]) });
+      await notifications.schedule(eventReminder(late)!);
+      const later = { ...late, start_date: '2019-10-17 20:30:00', utc_start_date: '2019-10-18 04:30:00' };
+      await schedule.renew(['2019-10-17'], [later]);
+      expect(notifications.scheduled.get(12)?.at).toEqual(new Date('2019-10-18T04:15:00Z'));
+    });
   });
 
   it('refused notifications keep the event saved and say that no reminder was set', async () => {

@@ -9,7 +9,7 @@ import {
   SAVED_EVENTS_KEY,
   eventReminder,
   isSaved,
-  keepFestivalYears,
+  keepFestivalDates,
   parseSavedEvents,
   reminderHasPassed,
   renewSaved,
@@ -87,7 +87,7 @@ export class SavedSchedule {
   }
 
   /**
-   * After a day load: keeps the saved events of the stored festival's years
+   * After a day load: keeps the saved events of the stored festival's dates
    * and, when the site's events have just arrived, puts the site's record in
    * place of each saved one it still lists, all in one write. A moved event's
    * reminder moves with it. Reminders of dropped events stay. When nothing
@@ -100,7 +100,7 @@ export class SavedSchedule {
       let renewed: RenewedEvent[] = [];
       const kept = await this.write((saved) => {
         const renewal = renewSaved(saved, fresh);
-        const list = keepFestivalYears(renewal.saved, festivalDates);
+        const list = keepFestivalDates(renewal.saved, festivalDates);
         renewed = renewal.renewed.filter(({ event }) => list.includes(event));
         return list;
       }, true);

@@ -77,7 +77,7 @@ async function open(seed: Record<string, unknown>, { onDevice = true } = {}): Pr
 const CACHED = { festivalRange: RANGE, 'wordpress.films': [film(1, 'salt-road', 'The Salt Road')], 'wordpress.ads': [] };
 
 describe('MySchedulePage', () => {
-  it('lists the saved events of the selected day number by start, saved order on a tie, those of another month or year too', async () => {
+  it('lists the saved events of the selected date by start, saved order on a tie, and none of another month or year on that day number', async () => {
     const late = festivalEvent(1, `${D1} 19:00:00`);
     const early = festivalEvent(2, `${D1} 10:00:00`);
     const tie = festivalEvent(3, `${D1} 10:00:00`);
@@ -90,8 +90,8 @@ describe('MySchedulePage', () => {
       [expect.stringMatching(/Oct\. 17$/), true],
       [expect.stringMatching(/Oct\. 18$/), false],
     ]);
-    expect(titles(bed.host)).toEqual(['Event 5', 'Event 2', 'Event 3', 'Event 1', 'Event 6']);
-    expect(entries(bed.host).map((e) => [...e.classList].sort())).toEqual(Array(5).fill(['day-17', 'my-event-day']));
+    expect(titles(bed.host)).toEqual(['Event 2', 'Event 3', 'Event 1']);
+    expect(entries(bed.host).map((e) => [...e.classList].sort())).toEqual(Array(3).fill(['day-17', 'my-event-day']));
 
     tabs(bed.host)[1].click();
     await bed.render();

@@ -1,13 +1,13 @@
 import { FestivalEvent } from '../../../services/site-records';
 import { sortByStart } from '../../programme/festival-days';
+import { dateOf } from '../../programme/saved-events';
 
 /**
- * The saved events listed under one festival date, earliest first; events with
- * the same start keep the order in which they were saved. Only the day of month
- * is compared, so a saved event of another month or year with that day number is
- * listed too (the full schedule trims the saved list to the festival year).
+ * The saved events that start on one festival date ("YYYY-MM-DD"), earliest
+ * first; events with the same start keep the order in which they were saved.
+ * The whole date is compared, so a save of an earlier edition on the same day
+ * of the month is not listed as this one's.
  */
 export function savedEventsOfDay(saved: readonly FestivalEvent[], date: string): FestivalEvent[] {
-  const day = date.slice(8, 10);
-  return sortByStart(saved).filter((event) => event?.start_date_details?.day === day);
+  return sortByStart(saved).filter((event) => dateOf(event?.start_date) === date);
 }

@@ -88,7 +88,7 @@ describe('EventsPage', () => {
     bed.http.expectOne(`${API}/wp/v2/qelv_sponsor?fcount=1000`).flush([sponsor('a', 'a.png'), sponsor('b', false)]);
     bed.http.expectOne(`${API}/qelvdata/v1/info`).flush([{}, {}, { festival_dates: [D1, D2] }]);
     await bed.render();
-    bed.http.expectOne((r) => r.url.startsWith(`${API}/tribe/events/v1/events?start_date=${D1}T01:01:01&end_date=${D2}T23:59:00`))
+    bed.http.expectOne((r) => r.url.startsWith(`${API}/tribe/events/v1/events?start_date=${D1}T00:00:00&end_date=${D2}T23:59:59`))
       .flush({ events: [dayOne[3], dayTwo[0], dayOne[1]] });
     await bed.render();
     expect(bed.overlays.up).toBe(1);

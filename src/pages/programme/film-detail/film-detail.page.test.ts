@@ -10,7 +10,7 @@ import { settle } from '../../../testing/test-bed';
 
 const YEAR = new Date().getFullYear() + 1;
 const RANGE = JSON.stringify([{ festival_dates: [`${YEAR}-10-17`, `${YEAR}-10-20`] }]);
-const EVENTS_URL = `${API}/tribe/events/v1/events?start_date=${YEAR}-10-17T01:01:01&end_date=${YEAR}-10-20T23:59:00&events_rest_ul=500`;
+const EVENTS_URL = `${API}/tribe/events/v1/events?start_date=${YEAR}-10-17T00:00:00&end_date=${YEAR}-10-20T23:59:59&events_rest_ul=500`;
 const USER: SignedInUser = { token: 'tok', user_email: 'demo+festival@example.org', user_nicename: 'demo' };
 
 const ref = (id: number) => ({ film: { ID: id, post_name: `film-${id}`, post_title: `Film ${id}` } });
