@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, card, innerTexts, noWaitingLeft, openPasses, openSchedule, openScreen, passesOf, pullToRefresh, screenWith, signIn, visible,
+  SEEN_WELCOME, card, innerTexts, noWaitingLeft, openPasses, openSchedule, openScreen, passesOf, pullToRefresh, screenWith, showWholeDay, signIn, visible,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -75,21 +75,24 @@ function rewriting(page, matches, rewrite) {
 }
 
 test('one film link to a deleted film or one sponsor that is no record costs only itself: the event stays on its card and in the cache', withApp({ store: SEEN_WELCOME }, async ({ page, messages }) => {
+  let sent = 0;
   await rewriting(page, isEventsRequest, (answer) => ({
     ...answer,
     events: answer.events.map((e) => {
+      sent += 1;
       if (e.id === 5105) return { ...e, acfdata: { ...e.acfdata, films: [e.acfdata.films[0], { film: false }, ...e.acfdata.films.slice(1)] } };
       if (e.id === 5103) return { ...e, acfdata: { ...e.acfdata, sponsors: ['Harbour Brewing', ...e.acfdata.sponsors] } };
       return e;
     }),
   }));
   const screen = await openSchedule(page);
+  await showWholeDay(screen);
   const blocks = (await screen.locator('app-event-card .title-block').allInnerTexts()).map((t) => t.trim().replace(/\s*\n\s*/g, ' / '));
   assert.ok(blocks.includes('Paper Kites / Tideline / Static'), blocks.join('\n'));
   assert.ok(blocks.includes('The Salt Road'), blocks.join('\n'));
 
   const stored = await readStore(page, 'wordpress.events');
-  assert.equal(stored.length, 36);
+  assert.equal(stored.length, sent);
   const byId = (id) => stored.find((e) => e.id === id);
   assert.deepEqual(byId(5105).acfdata.films.map((f) => f.film.post_name), ['paper-kites', 'tideline', 'static']);
   assert.deepEqual(byId(5103).acfdata.sponsors.map((s) => typeof s), ['object']);
