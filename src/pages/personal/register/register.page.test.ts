@@ -74,8 +74,9 @@ describe('RegisterPage', () => {
   ])('inside a tab, the sign-in screen takes the place of this one (and of %s beneath only if it signs in)', async (_case, beneath, removed) => {
     const bed = filled();
     // Film list, film detail, sign-in or film detail, registration: four screens on the tab's stack.
-    document.createElement('ion-tab').appendChild(bed.host);
-    const stack = Object.assign(bed.nav, {
+    const tabStack = document.createElement('ion-tab').appendChild(document.createElement('ion-nav'));
+    tabStack.appendChild(bed.host);
+    const stack = Object.assign(tabStack, {
       getLength: vi.fn(async () => 4),
       getPrevious: vi.fn(async () => ({ element: document.createElement(beneath) })),
       removeIndex: vi.fn(async () => true),
@@ -87,7 +88,7 @@ describe('RegisterPage', () => {
     expect(bed.nav.setRoot).not.toHaveBeenCalled();
     expect(bed.nav.push).toHaveBeenCalledExactlyOnceWith(LoginPage);
     expect(stack.removeIndex).toHaveBeenCalledExactlyOnceWith(...removed);
-    expect(stack.push.mock.invocationCallOrder[0]).toBeLessThan(stack.removeIndex.mock.invocationCallOrder[0]);
+    expect(bed.nav.push.mock.invocationCallOrder[0]).toBeLessThan(stack.removeIndex.mock.invocationCallOrder[0]);
   });
 
   it.each([

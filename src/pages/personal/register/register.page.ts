@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { injectScreenNav } from '../../../app/navigation';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { injectStepLimit } from '../../../core/http-timeout';
@@ -34,8 +33,6 @@ function hasNonce(answer: unknown): answer is NonceAnswer {
 })
 export class RegisterPage {
   private readonly nav = injectScreenNav();
-  /** The stack this screen sits in: the root stack, or a tab's own. */
-  private readonly stack = inject(IonNav);
   private readonly host = inject<ElementRef<Element>>(ElementRef).nativeElement;
   private readonly authService = inject(UserRegistrationService);
   private readonly overlays = inject(Overlays);
@@ -83,15 +80,17 @@ export class RegisterPage {
    * which led here), so the tab keeps its own screens under it.
    */
   private async showSignIn(): Promise<void> {
-    if (!this.host.closest('ion-tab')) {
+    // The stack this screen sits in: a tab's own, or the root stack.
+    const stack = this.host.closest('ion-nav');
+    if (!stack?.closest('ion-tab')) {
       await this.nav.setRoot('LoginPage');
       return;
     }
-    const length = await this.stack.getLength();
-    const beneath = await this.stack.getPrevious();
+    const length = await stack.getLength();
+    const beneath = await stack.getPrevious();
     const replaced = beneath?.element?.tagName === 'PAGE-LOGIN' ? 2 : 1;
     if (!(await this.nav.push('LoginPage'))) return;
-    await this.stack.removeIndex(length - replaced, replaced);
+    await stack.removeIndex(length - replaced, replaced);
   }
 
   openLogin(): Promise<boolean> {
