@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { screen } from '../../../app/screens';
 import { Events } from '../../../core/events';
 import { FIRST_PAINT_ICONS } from '../../../core/icons';
 import { SETTINGS } from '../../../core/settings';
@@ -37,6 +38,13 @@ function setUp(store: Record<string, unknown> = {}) {
 }
 
 describe('HomePage', () => {
+  // The chunks a tap or the read-ahead waits for, compiled once before the first test
+  // that waits on them, so no single test carries that cost on a busy machine.
+  beforeAll(() => Promise.all([
+    ...(['ScheduleTabsPage', 'EventsPage', 'WelcomePage', 'VenueMapPage'] as const).map((name) => screen(name)),
+    import('../../programme/read-ahead'),
+  ]), 120000);
+
   it('shows the screen tiles, then the site tiles, the social icons and the year', () => {
     const { open } = setUp();
     const host: HTMLElement = open().nativeElement;
