@@ -96,6 +96,11 @@ describe('LoginPage', () => {
     it.each([
       ['an answer without a token', (r: TestRequest) => r.flush({ user_email: 'ann@example.org' }), [CONNECTION_LOST]],
       ['an empty answer', (r: TestRequest) => r.flush(null), [CONNECTION_LOST]],
+      ['the token check\'s own answer', (r: TestRequest) => r.flush({ code: 'jwt_auth_valid_token', data: { status: 200 } }), [CONNECTION_LOST]],
+      ['the plugin\'s older refusal', (r: TestRequest) =>
+        r.flush({ code: 'jwt_auth_failed', message: 'Invalid Credentials.', data: { status: 403 } }, { status: 403, statusText: 'Forbidden' }), ['Invalid Credentials.']],
+      ['a refusal wrapped in a list', (r: TestRequest) =>
+        r.flush([{ code: 'jwt_auth_failed', message: 'Invalid Credentials.', data: { status: 403 } }], { status: 403, statusText: 'Forbidden' }), [CONNECTION_LOST]],
       ['an answer whose token is not text', (r: TestRequest) => r.flush({ token: 42, message: 'No <i>token</i>' }), ['No token']],
       ['a failure without a message', (r: TestRequest) => r.flush({ code: 'x' }, { status: 500, statusText: 'Error' }), [CONNECTION_LOST]],
       ['a failure whose body is not JSON', (r: TestRequest) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }), [CONNECTION_LOST]],
