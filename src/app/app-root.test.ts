@@ -3,9 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
 import { LoginPage } from '../pages/personal/login/login.page';
+import { PostPage } from '../pages/content/post/post.page';
+import { PostsPage } from '../pages/content/posts/posts.page';
 import { HomePage } from '../pages/shell/home/home.page';
 import { VenueMapPage } from '../pages/shell/venue-map/venue-map.page';
 import {
@@ -59,11 +62,14 @@ function fakeAlerts() {
 function start({ store = {}, token }: { store?: Record<string, unknown>; token?: string } = {}) {
   const alerts = fakeAlerts();
   const menu = fakeMenu();
+  // The modal on show, if any (the home screen's trailer).
+  const modals = { top: undefined as object | undefined, getTop: vi.fn(async () => modals.top) };
   configureTestBed({
     settings: { wordpressApiUrl: API, siteUrl: 'https://site.test' },
     providers: [
       { provide: AlertController, useValue: alerts.controller },
       { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: modals },
     ],
   });
   // The view's menus and root stack are Ionic's; the start-up steps are what is tested here.
@@ -77,7 +83,7 @@ function start({ store = {}, token }: { store?: Record<string, unknown>; token?:
   const nav = fakeNav();
   root.nav = nav as unknown as IonNav;
   return {
-    root, nav, menu, alerts, storage, secure, fixture,
+    root, nav, menu, modals, alerts, storage, secure, fixture,
     menus: () => menus.mock.calls.map(([flag]) => flag),
     http: TestBed.inject(HttpTestingController),
     splash: TestBed.inject(SplashScreen) as MemorySplashScreen,
@@ -89,14 +95,31 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AppRoot start-up', () => {
   describe('side menus and the first root screen', () => {
-    it('without a stored user: home screen at once, the signed-out menu once the store answers', async () => {
+    it('without a stored user: home screen at once, the signed-out menu from the start', async () => {
       const app = start({ store: { festivalRange: 'x' } });
-      expect(app.menus()).toEqual([true]);
+      expect(app.menus()).toEqual([false]);
+      expect(app.root.signedInMenu()).toBe(false);
       await settle();
       app.http.expectNone(VALIDATE_URL);
       expect(app.root.rootPage()).toBe(HomePage);
-      expect(app.menus()).toEqual([true, false]);
+      expect(app.menus()).toEqual([false]);
       expect(app.root.signedInMenu()).toBe(false);
+    });
+
+    it.each([
+      ['says signed in', true, [false, true]],
+      ['says signed out after a sign-in meanwhile', false, [false, true]],
+    ])('keeps the signed-out menu until the store answers; when it %s, the signed-in one', async (_case, answer, menus) => {
+      let storeAnswers!: (signedIn: boolean) => void;
+      vi.spyOn(UserData.prototype, 'hasLoggedIn').mockReturnValue(new Promise((resolve) => (storeAnswers = resolve)));
+      const app = start({ store: { festivalRange: 'x' } });
+      await settle();
+      expect(app.root.signedInMenu()).toBe(false);
+      if (!answer) TestBed.inject((await import('../core/events')).Events).publish('user:login');
+      storeAnswers(answer);
+      await settle();
+      expect(app.menus()).toEqual(menus);
+      expect(app.root.signedInMenu()).toBe(true);
     });
 
     it('home screen before the store has answered at all', async () => {
@@ -116,13 +139,13 @@ describe('AppRoot start-up', () => {
       check.flush('{"code":"jwt_auth_valid_token","data":{"status":200}}');
       await settle();
       expect(app.root.rootPage()).toBe(HomePage);
-      expect(app.menus()).toEqual([true, false, true]);
+      expect(app.menus()).toEqual([false, true]);
     });
 
     it.each([
-      ['accepts', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 'jwt_auth_valid_token' }), [true, false, true]],
+      ['accepts', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 'jwt_auth_valid_token' }), [false, true]],
       ['rejects', (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.flush({ code: 'jwt_auth_invalid_token', message: 'Expired token' }, { status: 403, statusText: 'Forbidden' }), [true, false]],
+        r.flush({ code: 'jwt_auth_invalid_token', message: 'Expired token' }, { status: 403, statusText: 'Forbidden' }), [false]],
     ])('when the site %s the token after the visitor opened a screen, that screen stays', async (_case, answer, menus) => {
       const app = start({ store: { festivalRange: 'x', 'wordpress.user': USER }, token: 'old' });
       await settle();
@@ -168,9 +191,22 @@ describe('AppRoot start-up', () => {
       answer(app.http.expectOne(VALIDATE_URL));
       await settle();
       expect(app.root.rootPage()).toBe(LoginPage);
-      expect(app.menus()).toEqual([true, false]);
+      expect(app.menus()).toEqual([false]);
       expect(app.storage.snapshot()['wordpress.user']).toEqual(USER);
       expect(app.secure.values.get(USER_TOKEN_KEY)).toBe('old');
+    });
+
+    it('a refused token leaves home in place under an open modal: the visitor has moved on', async () => {
+      const app = start({ store: { festivalRange: 'x', 'wordpress.user': USER }, token: 'old' });
+      await settle();
+      app.nav.getActive.mockResolvedValue({ component: HomePage } as never);
+      await app.root.rootStackChanged();
+      app.modals.top = { component: 'TrailerPage' };
+      app.http.expectOne(VALIDATE_URL).flush({ code: 'jwt_auth_invalid_token' }, { status: 403, statusText: 'Forbidden' });
+      await settle();
+      expect(app.modals.getTop).toHaveBeenCalled();
+      expect(app.root.rootPage()).toBe(HomePage);
+      expect(app.menus()).toEqual([false]);
     });
 
     it('switches the menus on the sign-in events from then on', async () => {
@@ -332,6 +368,36 @@ describe('AppRoot menu rows', () => {
     const { root } = start({ store: { festivalRange: 'x' } });
     const rows = [...root.appPages, ...root.externalPages, ...root.loggedInPages, ...root.loggedOutPages];
     expect(rows.map((row) => iconName(row.icon)).filter((icon) => !(icon in FIRST_PAINT_ICONS))).toEqual([]);
+  });
+});
+
+describe('AppRoot "navigationEvent"', () => {
+  async function publish(request: unknown) {
+    const app = start({ store: { festivalRange: 'x' } });
+    await settle();
+    TestBed.inject((await import('../core/events')).Events).publish('navigationEvent', request as never);
+    await settle();
+    return app;
+  }
+
+  it.each([
+    ['a post', { component: 'PostPage', params: { id: 42 } }, PostPage, { id: 42 }],
+    ['a category\'s posts', { component: 'PostsPage', params: { category: { id: 7, name: 'News' } } }, PostsPage, { category: { id: 7, name: 'News' } }],
+  ])('closes the side menu and pushes %s once onto the root stack', async (_case, request, screen, params) => {
+    const app = await publish(request);
+    expect(app.menu.close).toHaveBeenCalledTimes(1);
+    expect(app.nav.push).toHaveBeenCalledExactlyOnceWith(screen, params);
+    expect(app.nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['no component', { params: { id: 42 } }],
+    ['a name that is no registered screen', { component: 'constructor', params: {} }],
+  ])('with %s only closes the side menu', async (_case, request) => {
+    const app = await publish(request);
+    expect(app.menu.close).toHaveBeenCalledTimes(1);
+    expect(app.nav.push).not.toHaveBeenCalled();
   });
 });
 

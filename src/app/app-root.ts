@@ -15,6 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageLoaderConfig } from '../components/cached-image/image-cache';
@@ -44,7 +45,7 @@ import { iconName, registerAppIcons } from '../core/icons';
 import { LinkEntry, MenuEntry } from './menu';
 import { ScreenNav } from './navigation';
 import { exposeScreens } from './screen-hook';
-import { SCREEN_LOADER, ScreenName } from './screens';
+import { SCREEN_LOADER, ScreenName, isScreenName } from './screens';
 
 registerAppIcons();
 
@@ -83,6 +84,7 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly menu = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly notifications = inject(LocalNotifications);
   private readonly events = inject(Events);
@@ -103,7 +105,7 @@ export class AppRoot {
   /** The first root screen, set once the stored user has been read. */
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   /** True while "loggedInMenu" is the enabled menu. */
-  readonly signedInMenu = signal(true);
+  readonly signedInMenu = signal(false);
   /**
    * A menu builds its rows when it first begins to open (button or swipe): at
    * start-up they would take the main thread from the visitor's first tap.
@@ -171,9 +173,14 @@ export class AppRoot {
       },
       () => this.translate.use('en'),
     );
-    this.userData.hasLoggedIn().then((signedIn) => this.enableMenu(signedIn), ignore);
-    this.enableMenu(true);
+    // Home paints before the store answers: until it says signed in, the signed-out
+    // menu is the one a visitor can open. A later "no" must not undo a sign-in meanwhile.
+    this.enableMenu(false);
+    this.userData.hasLoggedIn().then((signedIn) => {
+      if (signedIn) this.enableMenu(true);
+    }, ignore);
     this.listenToLoginEvents();
+    this.serveNavigationRequests();
   }
 
   openPage(entry: MenuEntry): void {
@@ -207,6 +214,19 @@ export class AppRoot {
     this.events.subscribe('user:login', () => this.enableMenu(true));
     this.events.subscribe('user:signup', () => this.enableMenu(true));
     this.events.subscribe('user:logout', () => this.enableMenu(false));
+  }
+
+  /**
+   * Site-menu rows ask for a screen through "navigationEvent", from whatever screen
+   * is on show: one subscriber for the whole app closes the side menu and puts the
+   * screen once onto the root stack.
+   */
+  private serveNavigationRequests(): void {
+    this.events.subscribe('navigationEvent', (request) => {
+      this.menu.close().catch(ignore);
+      const name = request?.component;
+      if (isScreenName(name)) this.rootScreens()?.push(name, request?.params ?? {}).catch(ignore);
+    });
   }
 
   initializeApp(): void {
@@ -293,7 +313,7 @@ export class AppRoot {
       this.user = user;
       this.wordpress.validateAuthToken(user.token).subscribe({
         complete: () => this.enableMenu(true),
-        error: () => this.showFirstRoot('LoginPage', () => this.startScreen.untouched),
+        error: () => this.showFirstRoot('LoginPage', async () => this.startScreen.untouched && !(await this.modalOpen())),
       });
     }, ignore);
   }
@@ -311,10 +331,19 @@ export class AppRoot {
   }
 
   /** Loads the screen, then makes it the first root if `still` holds by then. */
-  private showFirstRoot(name: ScreenName, still: () => boolean): void {
-    this.loadScreen(name).then((page) => {
-      if (still()) this.rootPage.set(page);
+  private showFirstRoot(name: ScreenName, still: () => Promise<boolean>): void {
+    this.loadScreen(name).then(async (page) => {
+      if (await still()) this.rootPage.set(page);
     }, ignore);
+  }
+
+  /** An open modal (the trailer) is a screen the visitor chose, above the root stack. */
+  private async modalOpen(): Promise<boolean> {
+    try {
+      return (await this.modalCtrl.getTop()) !== undefined;
+    } catch {
+      return false;
+    }
   }
 
   private async showReminder(notification: TappedNotification): Promise<void> {

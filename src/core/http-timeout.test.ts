@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } fr
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from './app-config';
-import { requestTimeout } from './http-timeout';
+import { injectStepLimit, requestTimeout } from './http-timeout';
 import { SETTINGS } from './settings';
 
 describe('requestTimeout', () => {
@@ -53,5 +53,32 @@ describe('requestTimeout', () => {
     second.request.flush({ code: 'rest_no_route' }, { status: 404, statusText: 'Not Found' });
     expect(second.seen.error?.status).toBe(404);
     expect(second.seen.error?.error).toEqual({ code: 'rest_no_route' });
+  });
+
+  it('gives a step of requests in a row one limit for them all, failing like a lost connection', () => {
+    const startStep = TestBed.runInInjectionContext(injectStepLimit);
+    const withinStep = startStep();
+    const seen: { value?: unknown; error?: HttpErrorResponse; done?: boolean } = {};
+    http.get('/app/get_nonce/').pipe(withinStep).subscribe(() => undefined);
+    vi.advanceTimersByTime(20000);
+    backend.expectOne('/app/get_nonce/').flush({ nonce: 'n' });
+    http.get('/app/user/register/').pipe(withinStep).subscribe({
+      next: (value) => (seen.value = value),
+      error: (error: HttpErrorResponse) => (seen.error = error),
+    });
+    const second = backend.expectOne('/app/user/register/');
+    vi.advanceTimersByTime(9999);
+    expect(seen.error).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(seen.error?.status).toBe(0);
+    expect(second.cancelled).toBe(true);
+
+    // A new step starts a new clock; an answer within it goes through.
+    const next = startStep();
+    vi.advanceTimersByTime(29000);
+    let answer: unknown;
+    http.get('/app/get_nonce/').pipe(next).subscribe((value) => (answer = value));
+    backend.expectOne('/app/get_nonce/').flush({ nonce: 'm' });
+    expect(answer).toEqual({ nonce: 'm' });
   });
 });

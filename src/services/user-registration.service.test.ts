@@ -41,11 +41,25 @@ describe('UserRegistrationService', () => {
   it.each(rows)('%s sends one GET on subscription only', (_name, call, path) => {
     const stream = call(users);
     expect(http.match(() => true)).toHaveLength(0);
-    stream.subscribe();
+    stream.subscribe({ error: () => undefined });
     const req = http.expectOne(BASE + path);
     expect(req.request.method).toBe('GET');
     expect(req.request.body).toBeNull();
-    req.flush({});
+    req.flush({ status: 'ok' });
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a record without "ok"', { user_id: 7 }],
+    ['a list', [{ status: 'ok' }]],
+    ['a text', 'ok'],
+  ])('register fails on %s, with the answer as the failure body', (_case, body) => {
+    const seen: unknown[] = [];
+    users
+      .register({ username: 'ann', email: 'a@example.org', password: 'pw' }, { nonce: 'n' })
+      .subscribe({ complete: () => seen.push('complete'), error: (e: HttpErrorResponse) => seen.push(e.error) });
+    http.expectOne((r) => r.url.startsWith(`${BASE}/user/register/`)).flush(body);
+    expect(seen).toEqual([body]);
   });
 
   it('register completes without handing on the answer', () => {

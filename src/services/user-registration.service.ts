@@ -22,6 +22,21 @@ function refusedAsFailure<T>(answers: Observable<T>): Observable<T> {
 }
 
 /**
+ * A registration counts only when the user API says "ok": an empty answer or one
+ * of another shape fails, with the answer as its body.
+ */
+function acceptedOnly<T>(answers: Observable<T>): Observable<T> {
+  return answers.pipe(
+    map((answer) => {
+      if ((answer as { status?: unknown } | null)?.status !== 'ok') {
+        throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
+      }
+      return answer;
+    }),
+  );
+}
+
+/**
  * Client of the site's user API: registration and password reset. Cold streams
  * like the REST client's; a failure is an `HttpErrorResponse` whose `error` is the
  * parsed body (`UserApiError`). Screens declare their own instance.
@@ -41,14 +56,15 @@ export class UserRegistrationService {
   }
 
   /**
-   * Completes without a value once the user API has accepted the registration.
+   * Completes without a value once the user API has accepted the registration
+   * (`status: "ok"`); any other answer fails.
    * The user API takes the registration in the query only, password included.
    */
   register(form: RegistrationForm, nonce: NonceAnswer): Observable<never> {
     const path =
       `/user/register/?username=${enc(form.username)}&email=${enc(form.email)}&nonce=${enc(nonce.nonce)}` +
       `&display_name=${enc(form.username)}&notify=no&user_pass=${enc(form.password)}&insecure=cool`;
-    return this.get<unknown>(path).pipe(refusedAsFailure, ignoreElements());
+    return this.get<unknown>(path).pipe(refusedAsFailure, acceptedOnly, ignoreElements());
   }
 
   /** Starts a password reset for a login name or e-mail; the answer's `msg` is shown. */

@@ -10,7 +10,7 @@ const ignore = (): void => undefined;
 
 /**
  * What the item rows of a menu do: sub-items open the next level; anything else
- * goes to the home screen as "navigationEvent", or to the browser.
+ * goes out as "navigationEvent" for the root component to open, or to the browser.
  */
 @Directive()
 export abstract class MenuItemList {

@@ -94,10 +94,16 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['an answer without a token', (r: TestRequest) => r.flush({ user_email: 'ann@example.org' }), []],
+      ['an answer without a token', (r: TestRequest) => r.flush({ user_email: 'ann@example.org' }), [CONNECTION_LOST]],
+      ['an empty answer', (r: TestRequest) => r.flush(null), [CONNECTION_LOST]],
+      ['the token check\'s own answer', (r: TestRequest) => r.flush({ code: 'jwt_auth_valid_token', data: { status: 200 } }), [CONNECTION_LOST]],
+      ['the plugin\'s older refusal', (r: TestRequest) =>
+        r.flush({ code: 'jwt_auth_failed', message: 'Invalid Credentials.', data: { status: 403 } }, { status: 403, statusText: 'Forbidden' }), ['Invalid Credentials.']],
+      ['a refusal wrapped in a list', (r: TestRequest) =>
+        r.flush([{ code: 'jwt_auth_failed', message: 'Invalid Credentials.', data: { status: 403 } }], { status: 403, statusText: 'Forbidden' }), [CONNECTION_LOST]],
       ['an answer whose token is not text', (r: TestRequest) => r.flush({ token: 42, message: 'No <i>token</i>' }), ['No token']],
-      ['a failure without a message', (r: TestRequest) => r.flush({ code: 'x' }, { status: 500, statusText: 'Error' }), []],
-      ['a failure whose body is not JSON', (r: TestRequest) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }), []],
+      ['a failure without a message', (r: TestRequest) => r.flush({ code: 'x' }, { status: 500, statusText: 'Error' }), [CONNECTION_LOST]],
+      ['a failure whose body is not JSON', (r: TestRequest) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }), [CONNECTION_LOST]],
     ])('%s is a failed sign-in', async (_case, answer, toasts) => {
       const bed = accountScreen(LoginPage);
       fill(bed, 'ann', 'pw');
@@ -151,11 +157,12 @@ describe('LoginPage', () => {
     const cases: [string, () => Promise<Response>, string[], string][] = [
       ['no connection', offline, [CONNECTION_LOST], CONNECTION_LOST],
       ['no answer within the time limit', silent, [CONNECTION_LOST], CONNECTION_LOST],
-      ['an HTML page with a success status', answer(200, HTML_PAGE, 'text/html'), [], RESET_NOT_FOUND],
-      ['an HTML page with an error status', answer(503, HTML_PAGE, 'text/html'), [], RESET_NOT_FOUND],
+      ['an HTML page with a success status', answer(200, HTML_PAGE, 'text/html'), [CONNECTION_LOST], RESET_NOT_FOUND],
+      ['an HTML page with an error status', answer(503, HTML_PAGE, 'text/html'), [CONNECTION_LOST], RESET_NOT_FOUND],
+      ['an empty answer with a success status', answer(200, ''), [CONNECTION_LOST], RESET_NOT_FOUND],
       ['a refusal in JSON', answer(403, JSON.stringify({ code: '[jwt_auth] invalid_username', message: '<strong>Error:</strong> Unknown username.', data: { status: 403 } })),
         ['Error: Unknown username.'], RESET_NOT_FOUND],
-      ['a refusal with a success status', answer(200, JSON.stringify({ status: 'error', error: 'User not found.' })), [], RESET_NOT_FOUND],
+      ['a refusal with a success status', answer(200, JSON.stringify({ status: 'error', error: 'User not found.' })), [CONNECTION_LOST], RESET_NOT_FOUND],
     ];
 
     function overSite(site: () => Promise<Response>) {
@@ -201,13 +208,20 @@ describe('LoginPage', () => {
       expect(bed.alerts).toEqual([{ message: 'Link for password reset has been emailed to you\u2026', buttons: ['OK'] }]);
     });
 
-    it('shows nothing for an empty answer', async () => {
+    it.each([
+      ['an empty record', {}],
+      ['no body', null],
+      ['"ok" alone', { status: 'ok' }],
+      ['a `msg` of markup only', { status: 'ok', msg: '<b></b>' }],
+      ['a `msg` that is not text', { msg: 42 }],
+    ])('an answer with %s shows the not-found text, never an alert holding only "OK"', async (_case, body) => {
       const bed = accountScreen(LoginPage);
       bed.screen.loginForm.controls.username.setValue('ann');
       bed.screen.onForgotPassword();
-      bed.http.expectOne(RESET_URL('ann')).flush({});
+      bed.http.expectOne(RESET_URL('ann')).flush(body);
       await settle();
-      expect(bed.alerts).toEqual([]);
+      expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
+      expect(bed.alerts).toEqual([{ message: RESET_NOT_FOUND, buttons: ['OK'] }]);
     });
 
     it.each([

@@ -15,8 +15,7 @@ import { SignedInUser } from '../../../services/site-records';
 import { UserData } from '../../../services/user-data';
 import { UserRegistrationService } from '../../../services/user-registration.service';
 import { WordpressService } from '../../../services/wordpress.service';
-import { plainText } from '../../../pipes/plain-text.pipe';
-import { CONNECTION_LOST, signInFailureText, siteFailure } from './site-message';
+import { CONNECTION_LOST, resetMessage, signInFailureText, siteFailure } from './site-message';
 
 export const NO_USERNAME = 'Please enter username or email.';
 export const RESET_NOT_FOUND = 'The email or username entered could not be found. Please try again.';
@@ -116,8 +115,8 @@ export class LoginPage {
     this.authService.forgotPassword(login).subscribe({
       next: (answer: unknown) => {
         loading.dismiss();
-        const msg = (answer as { msg?: unknown } | null)?.msg;
-        if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) void this.showAlert(plainText(msg));
+        // An answer with nothing to say is no reset the visitor can count on.
+        void this.showAlert(resetMessage(answer) ?? RESET_NOT_FOUND);
       },
       error: (failure: unknown) => {
         loading.dismiss();
@@ -127,8 +126,7 @@ export class LoginPage {
   }
 
   private showSignInFailure(failure: unknown): void {
-    const message = signInFailureText(failure);
-    if (message) this.overlays.toast(message, FAILURE_TOAST).catch(ignore);
+    this.overlays.toast(signInFailureText(failure), FAILURE_TOAST).catch(ignore);
   }
 
   private async showAlert(message: string): Promise<void> {

@@ -36,9 +36,14 @@ export type SiteFailure = { reached: false } | { reached: true; body: Record<str
 export function siteFailure(failure: unknown): SiteFailure {
   if (failure instanceof HttpErrorResponse) {
     if (failure.status === 0) return { reached: false };
-    return { reached: true, body: jsonRecord(failure.error) };
+    return { reached: true, body: unparsed(failure.error) ? null : jsonRecord(failure.error) };
   }
   return { reached: true, body: jsonRecord(failure) };
+}
+
+/** What the HTTP client hands on for an answer that is not JSON (an HTML page): the parse error and the text. */
+function unparsed(error: unknown): boolean {
+  return jsonRecord(error) !== null && (error as { error?: unknown }).error instanceof Error;
 }
 
 /** A record as JSON.parse makes it; class instances such as errors are not. */
@@ -48,16 +53,25 @@ function jsonRecord(value: unknown): Record<string, unknown> | null {
   return proto === Object.prototype || proto === null ? (value as Record<string, unknown>) : null;
 }
 
-/** The toast of a failed sign-in, or null for nothing. */
-export function signInFailureText(failure: unknown): string | null {
+/**
+ * The toast of a failed sign-in: the site's message, else the connection text, so
+ * a failure never passes without a word (an HTML page, an answer without a token).
+ */
+export function signInFailureText(failure: unknown): string {
   const found = siteFailure(failure);
-  return found.reached ? signInMessage(found.body) : CONNECTION_LOST;
+  return (found.reached ? signInMessage(found.body) : null) ?? CONNECTION_LOST;
 }
 
-/** The toast of a failed nonce request or registration, or null for nothing. */
-export function registrationFailureText(failure: unknown): string | null {
+/** The toast of a failed nonce request or registration: the site's `error`, else the connection text. */
+export function registrationFailureText(failure: unknown): string {
   const found = siteFailure(failure);
-  if (!found.reached) return CONNECTION_LOST;
-  const error = userApiError(found.body);
-  return error === null ? null : 'ERROR: ' + error;
+  const error = found.reached ? userApiError(found.body) : null;
+  return error === null ? CONNECTION_LOST : 'ERROR: ' + error;
+}
+
+/** The `msg` of a password-reset answer as plain text; null when there is none to show. */
+export function resetMessage(answer: unknown): string | null {
+  const msg = (answer as { msg?: unknown } | null)?.msg;
+  const text = typeof msg === 'string' ? plainText(msg) : '';
+  return text === '' ? null : text;
 }

@@ -69,12 +69,37 @@ describe('RegisterPage', () => {
   });
 
   it.each([
+    ['a sign-in screen', 'page-login', [2, 2]],
+    ['another screen of the tab', 'page-detail', [3, 1]],
+  ])('inside a tab, the sign-in screen takes the place of this one (and of %s beneath only if it signs in)', async (_case, beneath, removed) => {
+    const bed = filled();
+    // Film list, film detail, sign-in or film detail, registration: four screens on the tab's stack.
+    const tabStack = document.createElement('ion-tab').appendChild(document.createElement('ion-nav'));
+    tabStack.appendChild(bed.host);
+    const stack = Object.assign(tabStack, {
+      getLength: vi.fn(async () => 4),
+      getPrevious: vi.fn(async () => ({ element: document.createElement(beneath) })),
+      removeIndex: vi.fn(async () => true),
+    });
+    bed.screen.register();
+    bed.http.expectOne(NONCE_URL).flush({ status: 'ok', nonce: 'n' });
+    bed.http.expectOne(isRegister).flush({ status: 'ok', user_id: 101 });
+    await settle();
+    expect(bed.nav.setRoot).not.toHaveBeenCalled();
+    expect(bed.nav.push).toHaveBeenCalledExactlyOnceWith(LoginPage);
+    expect(stack.removeIndex).toHaveBeenCalledExactlyOnceWith(...removed);
+    expect(bed.nav.push.mock.invocationCallOrder[0]).toBeLessThan(stack.removeIndex.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
     ['the nonce request fails with markup', (nonce: Answer) =>
       nonce.flush({ status: 'error', error: '<p>Registration is <b>closed</b>.</p>' }, { status: 400, statusText: 'Bad Request' }),
     'ERROR: Registration is closed.'],
     ['the nonce answer carries no nonce', (nonce: Answer) =>
       nonce.flush({ status: 'error', error: "Unknown method 'register'." }), "ERROR: Unknown method 'register'."],
-    ['the nonce answer is empty', (nonce: Answer) => nonce.flush({}), null],
+    ['the nonce answer is empty', (nonce: Answer) => nonce.flush({}), CONNECTION_LOST],
+    ['the nonce answer has no body', (nonce: Answer) => nonce.flush(null), CONNECTION_LOST],
+    ['the nonce answer is a list', (nonce: Answer) => nonce.flush([{ nonce: 'n' }]), CONNECTION_LOST],
     ['the connection is lost', (nonce: Answer) => nonce.error(new ProgressEvent('error'), { status: 0 }), CONNECTION_LOST],
   ])('registers nothing when %s', async (_case, answer, toast) => {
     const bed = filled();
@@ -83,7 +108,7 @@ describe('RegisterPage', () => {
     await settle();
     bed.http.expectNone(isRegister);
     expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
-    expect(bed.overlays.toasts.map((t) => t.message)).toEqual(toast === null ? [] : [toast]);
+    expect(bed.overlays.toasts.map((t) => t.message)).toEqual([toast]);
     expect(bed.nav.setRoot).not.toHaveBeenCalled();
   });
 
@@ -96,7 +121,10 @@ describe('RegisterPage', () => {
       r.flush({ status: 'error', error: '<b>Error:</b> try later.<script>var wpAjax = {"u":"/x"};</script>' }, { status: 400, statusText: 'Bad Request' }),
     'ERROR: Error: try later.'],
     ['a lost connection', (r: Answer) => r.error(new ProgressEvent('error'), { status: 0 }), CONNECTION_LOST],
-    ['a body that is not JSON', (r: Answer) => r.flush('<html>Oops</html>', { status: 500, statusText: 'Server Error' }), null],
+    ['a body that is not JSON', (r: Answer) => r.flush('<html>Oops</html>', { status: 500, statusText: 'Server Error' }), CONNECTION_LOST],
+    ['an empty answer with a success status', (r: Answer) => r.flush(null), CONNECTION_LOST],
+    ['an answer without "ok"', (r: Answer) => r.flush({ user_id: 101 }), CONNECTION_LOST],
+    ['an answer that is not a record', (r: Answer) => r.flush(['ok']), CONNECTION_LOST],
   ])('reports %s and stays put', async (_case, answer, toast) => {
     const bed = filled();
     bed.screen.register();
@@ -104,7 +132,7 @@ describe('RegisterPage', () => {
     answer(bed.http.expectOne(isRegister));
     await settle();
     expect(bed.overlays.loadings[0].dismissed).toBeGreaterThan(0);
-    expect(bed.overlays.toasts).toEqual(toast === null ? [] : [{ message: toast, options: { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' } }]);
+    expect(bed.overlays.toasts).toEqual([{ message: toast, options: { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' } }]);
     expect(bed.nav.setRoot).not.toHaveBeenCalled();
     expect(bed.screen.registerForm.getRawValue()).toEqual({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
   });
@@ -115,7 +143,7 @@ describe('RegisterPage', () => {
     it.each([
       ['no connection', offline, [CONNECTION_LOST]],
       ['no answer within the time limit', silent, [CONNECTION_LOST]],
-      ['an HTML page with a success status', answer(200, '<!DOCTYPE html><html><body>Maintenance</body></html>', 'text/html'), []],
+      ['an HTML page with a success status', answer(200, '<!DOCTYPE html><html><body>Maintenance</body></html>', 'text/html'), [CONNECTION_LOST]],
     ])('against %s the nonce request shows no browser text', async (_case, site, toasts) => {
       const bed = accountScreen(RegisterPage, {}, { providers: overFetch(site), settings: { requestTimeoutMs: 20 } });
       bed.screen.registerForm.setValue({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
@@ -123,6 +151,43 @@ describe('RegisterPage', () => {
       await vi.waitFor(() => expect(bed.overlays.up).toBe(0));
       await settle();
       expect(bed.overlays.toastTexts).toEqual(toasts);
+      expect(bed.nav.setRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  it('an empty registration answer, as the fetch backend delivers it, registers nothing', async () => {
+    const nonce = answer(200, JSON.stringify({ status: 'ok', nonce: 'n' }));
+    const empty = answer(200, '');
+    try {
+      const bed = accountScreen(RegisterPage, {}, { providers: overFetch((url) => (url.includes('/get_nonce/') ? nonce() : empty())) });
+      bed.screen.registerForm.setValue({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
+      bed.screen.register();
+      await vi.waitFor(() => expect(bed.overlays.up).toBe(0));
+      await settle();
+      expect(bed.overlays.toastTexts).toEqual([CONNECTION_LOST]);
+      expect(bed.nav.setRoot).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  describe('one time limit for the nonce and the registration together', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('a nonce that took most of the limit leaves the registration only the rest of it', async () => {
+      vi.useFakeTimers();
+      const bed = accountScreen(RegisterPage, {}, { settings: { requestTimeoutMs: 30000 } });
+      bed.screen.registerForm.setValue({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
+      bed.screen.register();
+      await vi.advanceTimersByTimeAsync(20000);
+      bed.http.expectOne(NONCE_URL).flush({ status: 'ok', nonce: 'n' });
+      const registration = bed.http.expectOne(isRegister);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(bed.overlays.up).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bed.overlays.up).toBe(0);
+      expect(bed.overlays.toastTexts).toEqual([CONNECTION_LOST]);
+      expect(registration.cancelled).toBe(true);
       expect(bed.nav.setRoot).not.toHaveBeenCalled();
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { injectScreenNav } from '../../../app/navigation';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
+import { injectStepLimit } from '../../../core/http-timeout';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { NonceAnswer } from '../../../services/site-records';
 import { UserRegistrationService } from '../../../services/user-registration.service';
@@ -32,8 +33,10 @@ function hasNonce(answer: unknown): answer is NonceAnswer {
 })
 export class RegisterPage {
   private readonly nav = injectScreenNav();
+  private readonly host = inject<ElementRef<Element>>(ElementRef).nativeElement;
   private readonly authService = inject(UserRegistrationService);
   private readonly overlays = inject(Overlays);
+  private readonly startStep = injectStepLimit();
 
   readonly registerForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(PURE_EMAIL_REGEXP)] }),
@@ -49,8 +52,10 @@ export class RegisterPage {
   /** A fresh nonce first, then the registration; the sign-in screen when both went through. */
   register(): void {
     const loading = this.overlays.loading();
+    // The nonce and the registration share one time limit.
+    const withinStep = this.startStep();
     let nonceAnswer: unknown = null;
-    this.authService.getRegistrationNonce().subscribe({
+    this.authService.getRegistrationNonce().pipe(withinStep).subscribe({
       next: (answer) => (nonceAnswer = answer),
       error: (failure: unknown) => this.errorHandler(failure, loading),
       complete: () => {
@@ -58,15 +63,34 @@ export class RegisterPage {
           this.errorHandler(nonceAnswer, loading);
           return;
         }
-        this.authService.register(this.registerForm.getRawValue(), nonceAnswer).subscribe({
+        this.authService.register(this.registerForm.getRawValue(), nonceAnswer).pipe(withinStep).subscribe({
           error: (failure: unknown) => this.errorHandler(failure, loading),
           complete: () => {
             loading.dismiss();
-            this.nav.setRoot('LoginPage').catch(ignore);
+            this.showSignIn().catch(ignore);
           },
         });
       },
     });
+  }
+
+  /**
+   * The sign-in screen next. On the root stack it becomes the root. Inside a tab
+   * it takes the place of this screen (and of a sign-in screen right beneath,
+   * which led here), so the tab keeps its own screens under it.
+   */
+  private async showSignIn(): Promise<void> {
+    // The stack this screen sits in: a tab's own, or the root stack.
+    const stack = this.host.closest('ion-nav');
+    if (!stack?.closest('ion-tab')) {
+      await this.nav.setRoot('LoginPage');
+      return;
+    }
+    const length = await stack.getLength();
+    const beneath = await stack.getPrevious();
+    const replaced = beneath?.element?.tagName === 'PAGE-LOGIN' ? 2 : 1;
+    if (!(await this.nav.push('LoginPage'))) return;
+    await stack.removeIndex(length - replaced, replaced);
   }
 
   openLogin(): Promise<boolean> {
@@ -79,7 +103,6 @@ export class RegisterPage {
 
   errorHandler(failure: unknown, loading?: LoadingHandle): void {
     loading?.dismiss();
-    const text = registrationFailureText(failure);
-    if (text) void this.overlays.toast(text, { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' });
+    void this.overlays.toast(registrationFailureText(failure), { duration: 3000, position: 'bottom', cssClass: 'add-to-schedule' });
   }
 }

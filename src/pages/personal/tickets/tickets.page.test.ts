@@ -205,6 +205,32 @@ describe('TicketsPage', () => {
     expect(bed.store.snapshot()).toEqual({ 'wordpress.user': USER });
   });
 
+  describe('one time limit for the customer and the orders together', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['own passes', USER.user_email, async () => open({ 'wordpress.user': USER })],
+      ['the lookup', 'pass.holder@example.org', async () => {
+        const bed = await open();
+        await bed.type('pass.holder@example.org', '57');
+        bed.screen.findMyTicket();
+        return bed;
+      }],
+    ])('%s: orders asked late in the step get only what is left of it', async (_case, email, start) => {
+      // Fake time that also runs on by itself, so the screen's own settling still happens.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const bed = await start();
+      await vi.advanceTimersByTimeAsync(20000);
+      bed.customers(email).flush([{ id: 42 }]);
+      await vi.advanceTimersByTimeAsync(0);
+      const orders = bed.orders(42);
+      expect(bed.overlays.up).toBe(1);
+      await vi.advanceTimersByTimeAsync(11000);
+      expect(orders.cancelled).toBe(true);
+      expect(bed.overlays.up).toBe(0);
+    });
+  });
+
   it('looks a pass up by e-mail and number, pictured by name, and empties the form after the orders answer', async () => {
     const bed = await open();
     await bed.type('pass.holder@example.org', '0057');

@@ -12,6 +12,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingHandle, Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
+import { StepLimit, injectStepLimit } from '../../../core/http-timeout';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { OrderLineItem, ShopOrder, SignedInUser } from '../../../services/site-records';
 import { UserData } from '../../../services/user-data';
@@ -41,6 +42,8 @@ export class TicketsPage implements OnInit {
   private readonly userData = inject(UserData);
   private readonly storage = inject(KeyValueStore);
   private readonly overlays = inject(Overlays);
+  /** The customer and then the orders share one time limit. */
+  private readonly startStep = injectStepLimit();
 
   user: SignedInUser | null = null;
   customerID: number | null = null;
@@ -95,10 +98,11 @@ export class TicketsPage implements OnInit {
    */
   private askShop(refreshing = false): void {
     this.showLoading();
+    const withinStep = this.startStep();
     let answered = false;
     let found: number | null = null;
     // A user record without an e-mail address sends nothing, and so finds nobody.
-    this.wordpress.getCustomerID(this.user?.user_email).subscribe({
+    this.wordpress.getCustomerID(this.user?.user_email).pipe(withinStep).subscribe({
       next: (customers) => {
         answered = true;
         found = firstCustomerId(customers);
@@ -110,7 +114,7 @@ export class TicketsPage implements OnInit {
         if (found === null) return this.hideLoading();
         this.customerID = found;
         this.userData.setCustomerID(found);
-        this.getTicketOrder(refreshing);
+        this.getTicketOrder(refreshing, withinStep);
       },
     });
   }
@@ -119,9 +123,9 @@ export class TicketsPage implements OnInit {
    * Asks the shop for the visitor's orders. A list with passes replaces the one
    * shown and is kept; an empty answer leaves the passes shown, kept as they are.
    */
-  getTicketOrder(refreshing = false): void {
+  getTicketOrder(refreshing = false, withinStep: StepLimit = this.startStep()): void {
     let answered = false;
-    this.wordpress.getCustomerTicketType(this.customerID).subscribe({
+    this.wordpress.getCustomerTicketType(this.customerID).pipe(withinStep).subscribe({
       next: (answer) => {
         answered = true;
         const orders = ordersOrNull(answer);
@@ -165,8 +169,9 @@ export class TicketsPage implements OnInit {
     const { username, orderNum } = this.lookUpForm.getRawValue();
     this.findTicketEmail = username;
     this.findTicketNumber = orderNum;
+    const withinStep = this.startStep();
     let customer: number | null = null;
-    this.wordpress.getCustomerID(this.findTicketEmail).subscribe({
+    this.wordpress.getCustomerID(this.findTicketEmail).pipe(withinStep).subscribe({
       next: (customers) => {
         customer = firstCustomerId(customers);
         if (customer === null) {
@@ -177,14 +182,14 @@ export class TicketsPage implements OnInit {
       error: () => void loading.dismiss(),
       complete: () => {
         if (customer === null) return void loading.dismiss();
-        this.findOrders(customer, loading);
+        this.findOrders(customer, loading, withinStep);
       },
     });
   }
 
-  private findOrders(customer: number, loading: LoadingHandle): void {
+  private findOrders(customer: number, loading: LoadingHandle, withinStep: StepLimit): void {
     const number = this.findTicketNumber;
-    this.wordpress.getCustomerTicketType(customer).subscribe({
+    this.wordpress.getCustomerTicketType(customer).pipe(withinStep).subscribe({
       next: (answer) => {
         const orders = ordersOrNull(answer);
         if (orders) {

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { screen } from '../../../app/screens';
 import { Events } from '../../../core/events';
 import { FIRST_PAINT_ICONS } from '../../../core/icons';
 import { SETTINGS } from '../../../core/settings';
 import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
 import { configureTestBed, fakeMenu, fakeNav, seedStore, settle } from '../../../testing/test-bed';
-import { PostPage } from '../../content/post/post.page';
 import { FestivalData } from '../../programme/festival-data';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 import { TrailerPage } from '../trailer/trailer.page';
@@ -38,6 +38,13 @@ function setUp(store: Record<string, unknown> = {}) {
 }
 
 describe('HomePage', () => {
+  // The chunks a tap or the read-ahead waits for, compiled once before the first test
+  // that waits on them, so no single test carries that cost on a busy machine.
+  beforeAll(() => Promise.all([
+    ...(['ScheduleTabsPage', 'EventsPage', 'WelcomePage', 'VenueMapPage'] as const).map((name) => screen(name)),
+    import('../../programme/read-ahead'),
+  ]), 120000);
+
   it('shows the screen tiles, then the site tiles, the social icons and the year', () => {
     const { open } = setUp();
     const host: HTMLElement = open().nativeElement;
@@ -152,46 +159,14 @@ describe('HomePage', () => {
     ]);
   });
 
-  describe('"navigationEvent"', () => {
-    it('closes the side menu and pushes a named screen with its parameters', async () => {
-      const { nav, menu, open, events } = setUp();
-      open();
-      events.publish('navigationEvent', { component: 'PostPage', params: { id: 42 } });
-      await settle();
-      expect(menu.close).toHaveBeenCalledTimes(1);
-      expect(nav.push).toHaveBeenCalledExactlyOnceWith(PostPage, { id: 42 });
-    });
-
-    it.each([
-      ['no payload', undefined],
-      ['no component', { params: { id: 42 } }],
-    ])('with %s only closes the side menu', async (_case, payload) => {
-      const { nav, menu, open, events } = setUp();
-      open();
-      events.publish('navigationEvent', payload as never);
-      await settle();
-      expect(menu.close).toHaveBeenCalled();
-      expect(nav.push).not.toHaveBeenCalled();
-    });
-
-    it('opens a request once however many home screens were made, and ends with the screens', async () => {
-      const { nav, open, events } = setUp();
-      const first = open();
-      const second = open();
-      const request = { component: 'PostPage', params: {} } as const;
-      events.publish('navigationEvent', request);
-      await settle();
-      expect(nav.push).toHaveBeenCalledTimes(1);
-
-      second.destroy();
-      events.publish('navigationEvent', request);
-      await settle();
-      expect(nav.push).toHaveBeenCalledTimes(2);
-
-      first.destroy();
-      events.publish('navigationEvent', request);
-      await settle();
-      expect(nav.push).toHaveBeenCalledTimes(2);
-    });
+  it('leaves "navigationEvent" to the root component: however many home screens were made, none pushes or closes anything', async () => {
+    const { nav, menu, open, events } = setUp();
+    open();
+    open();
+    events.publish('navigationEvent', { component: 'PostPage', params: { id: 42 } });
+    events.publish('navigationEvent', undefined);
+    await settle();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(menu.close).not.toHaveBeenCalled();
   });
 });

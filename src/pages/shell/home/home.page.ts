@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, OnInit, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../../core/app-config';
-import { Events, NavigationRequest } from '../../../core/events';
 import { iconName } from '../../../core/icons';
 import { LinkEntry, MenuEntry } from '../../../app/menu';
 import { injectScreenNav } from '../../../app/navigation';
-import { SCREEN_LOADER, isScreenName } from '../../../app/screens';
+import { SCREEN_LOADER } from '../../../app/screens';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStore } from '../../../platform/key-value-store';
 
@@ -23,12 +21,6 @@ export const INTRO_SHOWN_KEY = 'introShown';
 const PROGRAMME_SCREENS = ['ScheduleTabsPage', 'EventsPage'] as const;
 
 const ignore = (): void => undefined;
-
-/**
- * Home screens that are alive, the newest last. Only the newest serves
- * "navigationEvent", so one request opens its screen once.
- */
-const liveHomes: HomePage[] = [];
 
 /** The paths of the festival site's pages that the home screen links to. */
 export function sitePages(siteUrl: string, year: number): LinkEntry[] {
@@ -52,13 +44,10 @@ export function sitePages(siteUrl: string, year: number): LinkEntry[] {
 })
 export class HomePage implements OnInit {
   private readonly nav = injectScreenNav();
-  private readonly menu = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly storage = inject(KeyValueStore);
   private readonly browser = inject(InAppBrowser);
-  private readonly events = inject(Events);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly loadScreen = inject(SCREEN_LOADER);
 
   getYear = new Date().getFullYear();
@@ -104,13 +93,6 @@ export class HomePage implements OnInit {
       { title: 'Youtube', link: social.youtube, icon: 'logo-youtube' },
       { title: 'Instagram', link: social.instagram, icon: 'logo-instagram' },
     ];
-
-    liveHomes.push(this);
-    const release = this.events.subscribe('navigationEvent', (request) => this.onNavigationEvent(request));
-    this.destroyRef.onDestroy(() => {
-      release();
-      liveHomes.splice(liveHomes.indexOf(this), 1);
-    });
   }
 
   /** A screen tile: the welcome screen the first time, the tile's own screen from then on. */
@@ -147,12 +129,6 @@ export class HomePage implements OnInit {
     } catch {
       // A modal that cannot open leaves the home screen as it is.
     }
-  }
-
-  onNavigationEvent(request: NavigationRequest | undefined): void {
-    this.menu.close().catch(ignore);
-    if (liveHomes[liveHomes.length - 1] !== this) return;
-    if (request?.component && isScreenName(request.component)) this.nav.push(request.component, request.params ?? {}).catch(ignore);
   }
 
   private openLink(link: string | undefined): void {

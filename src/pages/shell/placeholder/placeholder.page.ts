@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,11 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 @Component({
   selector: 'page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
+          <ion-back-button text=""></ion-back-button>
           <ion-menu-button autoHide="false"></ion-menu-button>
         </ion-buttons>
         <ion-title>Title</ion-title>
