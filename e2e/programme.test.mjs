@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { NOON_TODAY as NOON_TODAY_TEXT, closeBrowser, localTime, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, shownNotifications } from './walks.mjs';
+import {
+  SEEN_WELCOME, card, noWaitingLeft, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, shownNotifications,
+} from './walks.mjs';
 
 after(closeBrowser);
 
@@ -42,19 +44,22 @@ async function scrollToEnd(screen) {
 
 /**
  * Grows the day list until it stops growing; returns the number of cards. Each
- * reach of the end adds a page; right after a day switch the list may still be
- * scrolling back to the top, so a reach that adds nothing is tried again.
+ * reach of the end asks the list for a page more; once a reach, drawn, adds no
+ * card, the day is whole.
  */
 async function showWholeDay(screen) {
   let count = await cards(screen).count();
-  for (let idle = 0; idle < 4; idle++) {
+  for (;;) {
+    const asked = screen.locator('ion-infinite-scroll').evaluate((scroll) => new Promise((resolve) => {
+      // The screen draws what it was asked for in the next frames.
+      scroll.addEventListener('ionInfinite', () => requestAnimationFrame(() => requestAnimationFrame(resolve)), { once: true });
+    }));
     await scrollToEnd(screen);
-    await screen.page().waitForTimeout(250);
+    await asked;
     const now = await cards(screen).count();
-    if (now > count) idle = -1;
+    if (now === count) return count;
     count = now;
   }
-  return count;
 }
 
 function dayTab(screen, caption) {
@@ -119,10 +124,13 @@ test('the banner slider turns through the sponsors with banners and opens the ta
   ]);
   const activeId = () => slider.locator('.swiper-slide-active').getAttribute('data-id');
   const seen = new Set([await activeId()]);
-  // The clock moves the autoplay on; each slide's transition takes its real time to end.
+  // The clock moves the autoplay on; each slide's transition takes its real time to end,
+  // and only then does the autoplay wait for its next turn.
+  const swiper = await slider.locator('.swiper').elementHandle();
   for (let turn = 0; turn < 8 && seen.size < 4; turn++) {
+    const before = await activeId();
     await page.clock.runFor(3000);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(([el, id]) => el.swiper && !el.swiper.animating && el.querySelector('.swiper-slide-active')?.dataset.id !== id, [swiper, before]);
     seen.add(await activeId());
   }
   assert.equal(seen.size, 4, `every banner shows in turn, saw ${[...seen]}`);
@@ -238,7 +246,7 @@ test('pull-to-refresh reloads from the site; a failed one keeps the programme an
   });
   await pullToRefresh(page, screen);
   await screen.locator('button.day-my-day').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   await screen.locator('.title-block', { hasText: 'Pass Pick-up & Registration' }).waitFor();
   assert.deepEqual([...new Set(asked)].sort(), [
     '/wp-json/qelvdata/v1/info', '/wp-json/qelvdata/v1/qelvfilms', '/wp-json/tribe/events/v1/events', '/wp-json/wp/v2/qelv_sponsor',
@@ -253,7 +261,7 @@ test('pull-to-refresh reloads from the site; a failed one keeps the programme an
   await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).waitFor();
   await pullToRefresh(page, screen);
   await page.locator('ion-alert').getByText(FAILURE).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   assert.match(await dayTab(screen, 'Oct. 16').getAttribute('class'), /selected-day/);
   assert.ok(await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).isVisible());
   assert.deepEqual(await readStore(page, 'wordpress.events'), eventsBefore);
@@ -263,7 +271,7 @@ test('pull-to-refresh reloads from the site; a failed one keeps the programme an
 test('started offline with nothing cached: the failure alert, and no indicator left', withApp({ store: SEEN_WELCOME, offline: true }, async ({ page }) => {
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   await page.locator('ion-alert').getByText(FAILURE).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   const screen = page.locator('page-events');
   assert.equal(await screen.locator('button.day-my-day').count(), 0);
   assert.equal(await cards(screen).count(), 0);

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import { NEW_YEAR_TODAY, TODAY, closeBrowser, localTime, noonOf, readStore, withApp } from './harness.mjs';
 import { pdfRows } from './pdf-text.mjs';
 import {
-  SEEN_WELCOME, card, openPasses, openSchedule, passesOf, pullToRefresh, recordNotifications, save, savedIds, shownNotifications, signIn, visible,
+  SEEN_WELCOME, card, noWaitingLeft, openPasses, openSchedule, passesOf, pullToRefresh, recordNotifications, save, savedIds, shownNotifications, signIn, visible,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -55,7 +55,7 @@ async function savedBecome(page, ids, what) {
 async function refreshSchedule(page, screen) {
   await pullToRefresh(page, screen);
   await screen.locator('button.day-my-day').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
 }
 
 async function openMySchedule(page) {
@@ -173,7 +173,7 @@ test('My Passes: a pull-to-refresh without a connection keeps the passes and say
     let passes = await openPasses(page);
     const own = () => passes.locator('.own-passes');
     await own().locator('.pass').first().waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     const shown = await passesOf(own());
     assert.equal(shown.length, 4);
     const kept = [await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')];
@@ -181,7 +181,7 @@ test('My Passes: a pull-to-refresh without a connection keeps the passes and say
     await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
     await pullToRefresh(page, passes);
     await page.locator('ion-toast').getByText('your passes could not be refreshed').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     assert.deepEqual(await passesOf(own()), shown);
     assert.deepEqual([await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')], kept);
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, openSchedule, pullToRefresh } from './walks.mjs';
+import { SEEN_WELCOME, noWaitingLeft, openSchedule, pullToRefresh } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -46,7 +46,7 @@ test('a pull-to-refresh against a broken events answer: the failure alert, the p
     await page.route(isEventsRequest, answerWith);
     await pullToRefresh(page, screen);
     await page.locator('ion-alert').getByText(FAILURE).waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     assert.deepEqual(await programme(page, screen), before);
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });

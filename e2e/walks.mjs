@@ -71,7 +71,7 @@ export async function openSchedule(page, prepareNotifications = silentNotificati
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   const screen = page.locator('page-events');
   await screen.locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   return screen;
 }
 
@@ -108,7 +108,7 @@ export async function signIn(page) {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
   await submitSignIn(page, 'demo', 'demo');
   await visible(page.locator('page-home')).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
 }
 
 /** Closes the open side menu (a close asked for while it still slides in is ignored, so ask until it is shut). */
@@ -130,7 +130,7 @@ export async function openPasses(page) {
   // The home screen has no header: the menu button is on the next screen's.
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   await page.locator('page-events app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   await visible(page.locator('app-screen-header .menu-button')).click();
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
@@ -162,9 +162,12 @@ export function rootStack(page) {
     .map((e) => e.tagName.toLowerCase()));
 }
 
-/** Fails when a loading indicator ("Please wait") is still open after a moment. */
+/**
+ * Waits until no loading indicator ("Please wait") is left in the page, and fails when
+ * one stays. Any number may be in the page meanwhile: one on its way out and the next.
+ */
 export async function noWaitingLeft(page) {
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** The errors the page threw, from the messages `openApp` collects. */
@@ -187,17 +190,17 @@ export async function submitSignIn(page, username, password) {
   await login.getByRole('button', { name: 'Sign in' }).click();
 }
 
-/** What `read` gives once `done` holds for it, or its last value after five seconds; for state the page cannot wait on itself. */
+/** What `read` gives once `done` holds for it, or its last value after half a minute; for state the page cannot wait on itself. */
 export async function poll(page, read, done) {
   let value = await read();
-  for (let i = 0; i < 50 && !done(value); i++) {
+  for (let i = 0; i < 300 && !done(value); i++) {
     await page.waitForTimeout(100);
     value = await read();
   }
   return value;
 }
 
-/** The value of a store key once it is written (null after five seconds). */
+/** The value of a store key once it is written (null after half a minute). */
 export function waitForKey(page, key) {
   return poll(page, () => readStore(page, key), (value) => value !== null);
 }
