@@ -38,24 +38,40 @@ async function cardTitles(screen) {
   return (await screen.locator('app-event-card .title-block').allInnerTexts()).map((t) => t.trim().replace(/\s*\n\s*/g, ' / '));
 }
 
-async function scrollToEnd(screen) {
-  await screen.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+/**
+ * Reaches the end of the list and lets it draw what that asks for. The list asks
+ * for a page more when its end comes into view, seen in the frame after the scroll;
+ * the list may still grow as it lays out, so the end is reached again until it
+ * stays reached.
+ */
+function reachEnd(screen) {
+  return screen.locator('ion-content').evaluate(async (content) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const list = await content.getScrollElement();
+    const more = content.querySelector('ion-infinite-scroll');
+    // Held back while the list goes back to the top after a day switch.
+    while (more.disabled) await frame();
+    let asked = false;
+    more.addEventListener('ionInfinite', () => (asked = true), { once: true });
+    const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    for (let still = 0; !asked && still < 3; ) {
+      if (!atEnd()) {
+        await content.scrollToBottom(0);
+        still = 0;
+      }
+      await frame();
+      if (atEnd()) still++;
+    }
+    // What was asked for is drawn in the next frames.
+    for (let i = 0; i < 3; i++) await frame();
+  });
 }
 
-/**
- * Grows the day list until it stops growing; returns the number of cards. Each
- * reach of the end asks the list for a page more; once a reach, drawn, adds no
- * card, the day is whole.
- */
+/** Grows the day list until a reach of its end adds no card; returns the number of cards. */
 async function showWholeDay(screen) {
   let count = await cards(screen).count();
   for (;;) {
-    const asked = screen.locator('ion-infinite-scroll').evaluate((scroll) => new Promise((resolve) => {
-      // The screen draws what it was asked for in the next frames.
-      scroll.addEventListener('ionInfinite', () => requestAnimationFrame(() => requestAnimationFrame(resolve)), { once: true });
-    }));
-    await scrollToEnd(screen);
-    await asked;
+    await reachEnd(screen);
     const now = await cards(screen).count();
     if (now === count) return count;
     count = now;
@@ -90,7 +106,8 @@ test('the full schedule shows the first day by start, 5 cards at a time, and the
   await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).waitFor();
   assert.equal(await cards(screen).count(), 5);
   // Leaving a day longer than a page goes back to the top.
-  await page.waitForFunction(async (content) => (await content.getScrollElement()).scrollTop === 0, await screen.locator('ion-content').elementHandle());
+  const list = await screen.locator('ion-content').evaluateHandle((content) => content.getScrollElement());
+  await page.waitForFunction((element) => element.scrollTop === 0, list);
   assert.match(await dayTab(screen, 'Oct. 16').getAttribute('class'), /selected-day/);
   assert.doesNotMatch(await dayTab(screen, 'Oct. 15').getAttribute('class'), /selected-day/);
   assert.equal(await showWholeDay(screen), 9);
