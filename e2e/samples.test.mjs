@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import { FEED_URL, PICTURE_HOST, standInServices } from './sample-services.mjs';
-import { SEEN_WELCOME, closeMenu, innerTexts, noWaitingLeft, openScreen, pageErrors, rootStack, tapBackArrow, visible } from './walks.mjs';
+import {
+  SEEN_WELCOME, closeMenu, innerTexts, noWaitingLeft, openScreen, pageErrors, poll, rootStack, tapBackArrow, visible,
+} from './walks.mjs';
 
 after(closeBrowser);
 
@@ -80,8 +82,6 @@ test('every sample screen renders when pushed, with a back arrow home, its outsi
   });
   await visit(page, 'FacebookLoginPage', 'page-facebook-login', async (screen) => {
     assert.equal((await screen.locator('.greeting').innerText()).trim(), 'Facebook');
-    await screen.getByRole('button', { name: 'Login' }).click();
-    assert.equal(await readStore(page, 'facebook.user'), null);
   });
   await visit(page, 'BarcodeScannerPage', 'page-barcode-scanner', async (screen) => {
     assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Barcode Scanner');
@@ -144,6 +144,26 @@ test('every sample screen renders when pushed, with a back arrow home, its outsi
   }
   await noWaitingLeft(page);
   assert.deepEqual(pageErrors(messages), []);
+}));
+
+test('social sign-in in a browser: a stored profile shows and signs out; Login then ends in the console and stores nothing', withApp({
+  store: { ...SEEN_WELCOME, 'facebook.user': JSON.stringify({ name: 'Ada Byron', email: 'ada@example.org', id: '77' }) },
+}, async ({ page, messages }) => {
+  await openScreen(page, 'FacebookLoginPage');
+  const screen = page.locator('page-facebook-login');
+  await screen.locator('.greeting', { hasText: 'Hello Ada Byron' }).waitFor();
+  assert.equal((await screen.locator('.email').innerText()).trim(), 'ada@example.org');
+
+  await screen.getByRole('button', { name: 'Logout' }).click();
+  await screen.locator('.greeting', { hasText: 'Facebook' }).waitFor();
+  assert.equal(await poll(page, () => readStore(page, 'facebook.user'), (value) => value === null), null);
+
+  // The browser offers no sign-in with the network: the attempt ends with its console line.
+  await screen.getByRole('button', { name: 'Login' }).click();
+  await poll(page, async () => messages.some((m) => m.includes('Error logging into Facebook')), (seen) => seen);
+  assert.ok(messages.some((m) => m.startsWith('error: Error logging into Facebook')), messages.join('\n'));
+  assert.equal((await screen.locator('.greeting').innerText()).trim(), 'Facebook');
+  assert.equal(await readStore(page, 'facebook.user'), null);
 }));
 
 test('with every outside service failing, the sample screens show their empty state and nothing waits', withApp({
