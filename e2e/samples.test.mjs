@@ -76,9 +76,33 @@ test('every sample screen renders when pushed, with a back arrow home, its outsi
   await visit(page, 'MapDemoPage', 'page-map-demo', async (screen) => {
     await screen.locator('.stand-in-map').waitFor({ state: 'attached' });
     assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Google Maps');
-    const made = await page.evaluate(() => window.corvaleMapObjects.map((o) => ({ kind: o.kind, label: o.options?.label, radius: o.options?.radius })));
-    assert.deepEqual(made.filter((o) => o.kind === 'Marker').map((o) => o.label), ['A', 'B', 'C']);
-    assert.deepEqual(made.filter((o) => o.kind === 'Circle').map((o) => o.radius), [20000]);
+    const made = await page.evaluate(() => window.corvaleMapObjects.map(({ kind, options: o }) => ({
+      kind, center: o?.center, zoom: o?.zoom, disableDefaultUI: o?.disableDefaultUI, zoomControl: o?.zoomControl,
+      label: o?.label, position: o?.position, draggable: o?.draggable, radius: o?.radius, fillColor: o?.fillColor, editable: o?.editable,
+    })));
+    const of = (kind) => made.filter((o) => o.kind === kind);
+    assert.deepEqual(of('Map').map(({ center, zoom, disableDefaultUI, zoomControl }) => ({ center, zoom, disableDefaultUI, zoomControl })), [
+      { center: { lat: 51.673858, lng: 7.815982 }, zoom: 8, disableDefaultUI: false, zoomControl: false },
+    ]);
+    assert.deepEqual(of('Marker').map(({ label, position, draggable }) => ({ label, position, draggable })), [
+      { label: 'A', position: { lat: 51.673858, lng: 7.815982 }, draggable: false },
+      { label: 'B', position: { lat: 51.373858, lng: 7.215982 }, draggable: false },
+      { label: 'C', position: { lat: 51.723858, lng: 7.895982 }, draggable: false },
+    ]);
+    const [circle] = of('Circle');
+    assert.equal(of('Circle').length, 1);
+    assert.ok(Math.abs(circle.center.lat - 52.173858) < 1e-9, `circle at ${JSON.stringify(circle.center)}`);
+    const { center: { lng }, radius, fillColor, draggable, editable } = circle;
+    assert.deepEqual({ lng, radius, fillColor, draggable, editable }, { lng: 7.815982, radius: 20000, fillColor: 'red', draggable: true, editable: true });
+    // A tap on marker B opens the info window at it, with B's description in bold.
+    await page.evaluate(() => window.corvaleMapObjects.filter((o) => o.kind === 'Marker')[1].listeners.click());
+    const info = screen.locator('map-info-window b');
+    await info.filter({ hasText: 'Description B' }).waitFor({ state: 'attached' });
+    assert.ok(Number(await info.evaluate((b) => getComputedStyle(b).fontWeight)) >= 700);
+    assert.deepEqual(await page.evaluate(() => {
+      const [window] = globalThis.corvaleMapObjects.filter((o) => o.kind === 'InfoWindow');
+      return window.opened.map((how) => how.anchor?.options?.label);
+    }), ['B']);
   });
   await visit(page, 'FacebookLoginPage', 'page-facebook-login', async (screen) => {
     assert.equal((await screen.locator('.greeting').innerText()).trim(), 'Facebook');
