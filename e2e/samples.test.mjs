@@ -66,12 +66,12 @@ test('every sample screen renders when pushed, with a back arrow home, its outsi
     assert.deepEqual(await innerTexts(screen.locator('ion-card-title')), [
       'Bar Chart', 'Doughnut Chart', 'Line Chart', 'Radar Chart', 'Polar Area Chart', 'Pie Chart', 'Bubble Chart', 'Mixed Chart',
     ]);
-    // Every canvas has been drawn on.
-    const drawn = await screen.locator('canvas').evaluateAll((canvases) => canvases.map((c) => {
-      const pixels = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
-      return c.width > 0 && pixels.some((v) => v !== 0);
+    // Every canvas gets drawn on; the charts draw one after another, and on a busy machine the last ones later.
+    const drawn = () => screen.locator('canvas').evaluateAll((canvases) => canvases.map((c) => {
+      const pixels = c.width > 0 && c.height > 0 ? c.getContext('2d').getImageData(0, 0, c.width, c.height).data : [];
+      return pixels.some((v) => v !== 0);
     }));
-    assert.deepEqual(drawn, Array(8).fill(true));
+    assert.deepEqual(await poll(page, drawn, (each) => each.length === 8 && each.every(Boolean)), Array(8).fill(true));
   });
   await visit(page, 'MapDemoPage', 'page-map-demo', async (screen) => {
     await screen.locator('.stand-in-map').waitFor({ state: 'attached' });
