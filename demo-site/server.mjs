@@ -476,8 +476,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       eventCount: process.env.DEMO_EVENTS ? Number(process.env.DEMO_EVENTS) : undefined,
       moves: readMoves(process.env.DEMO_MOVE),
     });
-    const shown = site.url.replace('//127.0.0.1:', '//localhost:');
-    console.log(`Corvale demo site on ${shown} (festival ${site.days[0]} to ${site.days[site.days.length - 1]})`);
+    // The address it listens on: a name such as localhost may lead elsewhere (::1) first.
+    console.log(`Corvale demo site on ${site.url} (festival ${site.days[0]} to ${site.days[site.days.length - 1]})`);
     for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => site.close().then(() => process.exit(0)));
   } catch (err) {
     console.error(`demo site: ${err.message}`);

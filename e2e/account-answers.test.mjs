@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, field, openScreen, submitSignIn, visible } from './walks.mjs';
+import { SEEN_WELCOME, field, noWaitingLeft, openScreen, submitSignIn, visible } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -48,7 +48,7 @@ test('registration answers that are no success are said to have failed, and the 
   ]) {
     await answerWith(page, path, 200, body);
     assert.equal(await toastAfter(page, () => submit.click()), CONNECTION_LOST, what);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     assert.equal(await page.locator('page-login').count(), 1, `${what}: no new sign-in screen`);
     assert.equal(await field(register, 'Username').inputValue(), 'newvisitor');
     await page.unroute(`**${path}**`);
@@ -70,7 +70,7 @@ test('sign-in answers that are no sign-in, and a reset answer without a message,
   ]) {
     await answerWith(page, '/wp-json/jwt-auth/v1/token', status, body, type);
     assert.equal(await toastAfter(page, () => submitSignIn(page, 'demo', 'demo')), CONNECTION_LOST, what);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     assert.equal(await readStore(page, 'wordpress.user'), null, what);
     await page.unroute('**/wp-json/jwt-auth/v1/token**');
   }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { closeMenu, field, hardwareBack, poll, submitSignIn, visible, waitForKey } from './walks.mjs';
+import { closeMenu, field, hardwareBack, openScreen, poll, rootStack, submitSignIn, visible, waitForKey } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -147,10 +147,13 @@ test('offline, sign-in and password reset say the site could not be reached', wi
 }));
 
 /** Holds every answer to the token check back for `ms`; `answered` turns true once one has gone out. */
-async function slowTokenCheck(page, ms) {
-  const check = { answered: false };
+/** Holds the start-up token check until `release` is called. */
+async function heldTokenCheck(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const check = { answered: false, release };
   await page.route('**/jwt-auth/v1/token/validate', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released;
     await route.continue();
     check.answered = true;
   });
@@ -170,19 +173,28 @@ test('a slow start-up token check shows the home screen at once and never takes 
         await submitSignIn(page, 'demo', 'demo');
         await waitForKey(page, 'wordpress.user');
       }
-      const check = await slowTokenCheck(page, 10000);
-      const answered = page.waitForResponse((r) => r.url().includes('/jwt-auth/v1/token/validate'), { timeout: 30000 });
-      answered.catch(() => undefined); // awaited below; a test that fails before must not leave it unhandled
+      const check = await heldTokenCheck(page);
+      const asked = page.waitForRequest((r) => r.url().includes('/jwt-auth/v1/token/validate'));
+      const answered = page.waitForResponse((r) => r.url().includes('/jwt-auth/v1/token/validate'));
+      asked.catch(() => undefined);
+      answered.catch(() => undefined); // awaited below; a test that fails before must not leave them unhandled
       await page.reload();
-      await visible(page.locator('page-home')).waitFor({ timeout: 5000 });
-      assert.equal(check.answered, false, 'the home screen showed before the check ended');
-
+      await asked;
+      // The check is held until the visitor has moved on, so the home screen cannot be waiting for it.
+      await visible(page.locator('page-home')).waitFor();
       await visible(page.locator('page-home .tile', { hasText: 'Venue Map' })).click();
       await visible(page.locator('page-about')).waitFor();
+      assert.equal(check.answered, false);
+      check.release();
       await answered;
-      // The check's outcome has landed once the menu is the one it leads to.
       await menuBecomes(page, menuAfter);
-      assert.equal(await visible(page.locator('page-about')).count(), 1, 'the venue map is still on show');
+      // A refusal leads to the sign-in screen once its code is in; by then the app has chosen.
+      // A screen pushed after that lands on top of whatever the app made of the stack.
+      await page.evaluate(() => globalThis.corvaleScreens.load('LoginPage'));
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await openScreen(page, 'PlaceholderPage');
+      await visible(page.locator('page-placeholder')).waitFor();
+      assert.deepEqual(await rootStack(page), ['page-about', 'page-placeholder']);
       assert.equal(await page.locator('page-login').count(), 0);
       assert.deepEqual(await enabledMenu(page), menuAfter);
     }));

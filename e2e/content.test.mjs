@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, screenWith, submitSignIn, tapBackArrow, visible, waitForKey,
+  SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, poll, screenWith, submitSignIn, tapBackArrow, visible, waitForKey,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -15,14 +15,11 @@ const titleOf = async (screen) => (await screen.locator(':scope > ion-header .co
 
 /** The ids of the saved posts, in stored order, once they are `expected` (the writes are not awaited). */
 async function savedPostIds(page, expected) {
-  let ids;
-  for (let i = 0; i < 50; i++) {
+  const read = async () => {
     const text = await readStore(page, 'wordpress.favorite');
-    ids = text === null ? null : JSON.parse(text).map((p) => p.id);
-    if (JSON.stringify(ids) === JSON.stringify(expected)) break;
-    await page.waitForTimeout(100);
-  }
-  return ids;
+    return text === null ? null : JSON.parse(text).map((p) => p.id);
+  };
+  return poll(page, read, (ids) => JSON.stringify(ids) === JSON.stringify(expected));
 }
 
 /** Runs `action` and waits for a new toast with `text` (toasts already shown do not count). */

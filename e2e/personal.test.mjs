@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, openPasses, openSchedule, passesOf, save, savedIds, signIn, visible } from './walks.mjs';
+import { SEEN_WELCOME, card, noWaitingLeft, openPasses, openSchedule, passesOf, save, savedIds, signIn, visible } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -125,7 +125,7 @@ test('My Passes: the demo user\'s completed passes with their QR pictures, and t
   const passes = await openPasses(page);
   const own = passes.locator('.own-passes');
   await own.locator('.pass').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   assert.deepEqual(await passesOf(own), [
     ['VIP Pass | Ticket #9103', './assets/img/qr-vip-general.png'],
     ['Festival Tote Bag | Ticket #9104', null],
@@ -146,7 +146,7 @@ test('My Passes: the demo user\'s completed passes with their QR pictures, and t
   await find.click();
   const found = passes.locator('.found-passes');
   await found.locator('.pass').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   assert.deepEqual(await passesOf(found), [['Saturday Pass | Ticket #9203', './assets/img/qr-saturday.png']]);
   assert.equal(await form.locator('ion-input[formcontrolname="username"] input').inputValue(), '');
   // The lookup keeps nothing on the device and leaves the own passes alone.

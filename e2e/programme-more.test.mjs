@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, card, front, hardwareBack, openSchedule } from './walks.mjs';
+import { SEEN_WELCOME, card, front, hardwareBack, noWaitingLeft, openSchedule } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -199,7 +199,7 @@ test('rating: signed out the film asks to sign in and sends nothing; signed in a
   await film.getByLabel('Rate 2 of 5').click();
   await film.getByRole('button', { name: 'Submit Rating' }).click();
   await toastText(page, 'Sorry, your rating could not be sent. Please try again.');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   assert.equal(site.ratings().length, 1);
 }));
 
@@ -215,7 +215,7 @@ test('a signed-in visitor whose token the site refuses is asked to log in again'
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   const schedule = front(page, 'page-events');
   await schedule.locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   await card(schedule, 'A Quiet Harbour').locator('.film-line').click();
   const film = front(page, 'page-detail');
   await film.getByLabel('Rate 5 of 5').click();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { NOON_TODAY as NOON_TODAY_TEXT, closeBrowser, festivalTime, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, card, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, showWholeDay, shownNotifications,
+  SEEN_WELCOME, card, noWaitingLeft, openSchedule as openScheduleWith, pullToRefresh, recordNotifications, savedIds, showWholeDay, shownNotifications,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -66,7 +66,8 @@ test('the full schedule shows the first day by start, 5 cards at a time, and the
   await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).waitFor();
   assert.equal(await cards(screen).count(), 5);
   // Leaving a day longer than a page goes back to the top.
-  await page.waitForFunction(async (content) => (await content.getScrollElement()).scrollTop === 0, await screen.locator('ion-content').elementHandle());
+  const list = await screen.locator('ion-content').evaluateHandle((content) => content.getScrollElement());
+  await page.waitForFunction((element) => element.scrollTop === 0, list);
   assert.match(await dayTab(screen, 'Oct. 16').getAttribute('class'), /selected-day/);
   assert.doesNotMatch(await dayTab(screen, 'Oct. 15').getAttribute('class'), /selected-day/);
   assert.equal(await showWholeDay(screen), 9);
@@ -100,10 +101,13 @@ test('the banner slider turns through the sponsors with banners and opens the ta
   ]);
   const activeId = () => slider.locator('.swiper-slide-active').getAttribute('data-id');
   const seen = new Set([await activeId()]);
-  // The clock moves the autoplay on; each slide's transition takes its real time to end.
+  // The clock moves the autoplay on; each slide's transition takes its real time to end,
+  // and only then does the autoplay wait for its next turn.
+  const swiper = await slider.locator('.swiper').elementHandle();
   for (let turn = 0; turn < 8 && seen.size < 4; turn++) {
+    const before = await activeId();
     await page.clock.runFor(3000);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(([el, id]) => el.swiper && !el.swiper.animating && el.querySelector('.swiper-slide-active')?.dataset.id !== id, [swiper, before]);
     seen.add(await activeId());
   }
   assert.equal(seen.size, 4, `every banner shows in turn, saw ${[...seen]}`);
@@ -219,7 +223,7 @@ test('pull-to-refresh reloads from the site; a failed one keeps the programme an
   });
   await pullToRefresh(page, screen);
   await screen.locator('button.day-my-day').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   await screen.locator('.title-block', { hasText: 'Pass Pick-up & Registration' }).waitFor();
   assert.deepEqual([...new Set(asked)].sort(), [
     '/wp-json/qelvdata/v1/info', '/wp-json/qelvdata/v1/qelvfilms', '/wp-json/tribe/events/v1/events', '/wp-json/wp/v2/qelv_sponsor',
@@ -234,7 +238,7 @@ test('pull-to-refresh reloads from the site; a failed one keeps the programme an
   await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).waitFor();
   await pullToRefresh(page, screen);
   await page.locator('ion-alert').getByText(FAILURE).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   assert.match(await dayTab(screen, 'Oct. 16').getAttribute('class'), /selected-day/);
   assert.ok(await screen.locator('.title-block', { hasText: 'Under the Fig Tree' }).isVisible());
   assert.deepEqual(await readStore(page, 'wordpress.events'), eventsBefore);
@@ -244,7 +248,7 @@ test('pull-to-refresh reloads from the site; a failed one keeps the programme an
 test('started offline with nothing cached: the failure alert, and no indicator left', withApp({ store: SEEN_WELCOME, offline: true }, async ({ page }) => {
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   await page.locator('ion-alert').getByText(FAILURE).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   const screen = page.locator('page-events');
   assert.equal(await screen.locator('button.day-my-day').count(), 0);
   assert.equal(await cards(screen).count(), 0);

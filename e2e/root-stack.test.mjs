@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, withApp } from './harness.mjs';
-import { SEEN_WELCOME, front, visible } from './walks.mjs';
+import { SEEN_WELCOME, front, noWaitingLeft, visible } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -53,7 +53,7 @@ const TILES = [
 test('signing in from a film\'s rating, then every home tile: one tab bar at most, and the rating carries the token', withApp({ store: SEEN_WELCOME }, async ({ page, site }) => {
   await page.locator('page-home .tile', { hasText: 'Full Schedule' }).click();
   await front(page, 'page-events').locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   await assertTabBars(page, 1, 'the schedule tabs');
 
   await rateFirstFilm(page, 4);
@@ -84,7 +84,7 @@ test('signing in from a film\'s rating, then every home tile: one tab bar at mos
   // Signed in, a rating goes out with the stored token.
   await front(page, 'page-home').locator('.tile', { hasText: 'Full Schedule' }).click();
   await front(page, 'page-events').locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   const [rating] = await Promise.all([page.waitForRequest('**/wp-json/qelvdata/v1/rate/**'), rateFirstFilm(page, 5)]);
   const token = await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token'));
   assert.ok(token, 'a token is kept after signing in');

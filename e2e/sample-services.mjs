@@ -84,12 +84,14 @@ const ANYONE = {
 };
 const festivalVideos = (u) => u.searchParams.get('channelId') === FESTIVAL_CHANNEL && u.searchParams.get('type') === 'video';
 
-// Enough of the map service for the map view: each object records what it was made with.
+// Enough of the map service for the map view: each object records what it was made with, its listeners and its openings.
 const MAPS_SCRIPT = `(function () {
   var made = window.corvaleMapObjects = [];
   function kind(name) {
     return function (first, second) {
-      var self = { kind: name, options: name === 'Map' ? second : first, addListener: function () { return { remove: function () {} }; } };
+      var self = { kind: name, options: name === 'Map' ? second : first, listeners: {}, opened: [] };
+      self.addListener = function (event, listener) { self.listeners[event] = listener; return { remove: function () {} }; };
+      self.open = function (how) { self.opened.push(how); };
       if (name === 'Map') { var drawn = document.createElement('div'); drawn.className = 'stand-in-map'; first.appendChild(drawn); }
       made.push(self);
       return new Proxy(self, { get: function (target, key) {

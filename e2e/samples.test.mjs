@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import { FEED_URL, PICTURE_HOST, standInServices } from './sample-services.mjs';
-import { SEEN_WELCOME, closeMenu, innerTexts, noWaitingLeft, openScreen, pageErrors, rootStack, tapBackArrow, visible } from './walks.mjs';
+import {
+  SEEN_WELCOME, closeMenu, innerTexts, noWaitingLeft, openScreen, pageErrors, poll, rootStack, tapBackArrow, visible,
+} from './walks.mjs';
 
 after(closeBrowser);
 
@@ -64,24 +66,46 @@ test('every sample screen renders when pushed, with a back arrow home, its outsi
     assert.deepEqual(await innerTexts(screen.locator('ion-card-title')), [
       'Bar Chart', 'Doughnut Chart', 'Line Chart', 'Radar Chart', 'Polar Area Chart', 'Pie Chart', 'Bubble Chart', 'Mixed Chart',
     ]);
-    // Every canvas has been drawn on.
-    const drawn = await screen.locator('canvas').evaluateAll((canvases) => canvases.map((c) => {
-      const pixels = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
-      return c.width > 0 && pixels.some((v) => v !== 0);
+    // Every canvas gets drawn on; the charts draw one after another, and on a busy machine the last ones later.
+    const drawn = () => screen.locator('canvas').evaluateAll((canvases) => canvases.map((c) => {
+      const pixels = c.width > 0 && c.height > 0 ? c.getContext('2d').getImageData(0, 0, c.width, c.height).data : [];
+      return pixels.some((v) => v !== 0);
     }));
-    assert.deepEqual(drawn, Array(8).fill(true));
+    assert.deepEqual(await poll(page, drawn, (each) => each.length === 8 && each.every(Boolean)), Array(8).fill(true));
   });
   await visit(page, 'MapDemoPage', 'page-map-demo', async (screen) => {
     await screen.locator('.stand-in-map').waitFor({ state: 'attached' });
     assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Google Maps');
-    const made = await page.evaluate(() => window.corvaleMapObjects.map((o) => ({ kind: o.kind, label: o.options?.label, radius: o.options?.radius })));
-    assert.deepEqual(made.filter((o) => o.kind === 'Marker').map((o) => o.label), ['A', 'B', 'C']);
-    assert.deepEqual(made.filter((o) => o.kind === 'Circle').map((o) => o.radius), [20000]);
+    const made = await page.evaluate(() => window.corvaleMapObjects.map(({ kind, options: o }) => ({
+      kind, center: o?.center, zoom: o?.zoom, disableDefaultUI: o?.disableDefaultUI, zoomControl: o?.zoomControl,
+      label: o?.label, position: o?.position, draggable: o?.draggable, radius: o?.radius, fillColor: o?.fillColor, editable: o?.editable,
+    })));
+    const of = (kind) => made.filter((o) => o.kind === kind);
+    assert.deepEqual(of('Map').map(({ center, zoom, disableDefaultUI, zoomControl }) => ({ center, zoom, disableDefaultUI, zoomControl })), [
+      { center: { lat: 51.673858, lng: 7.815982 }, zoom: 8, disableDefaultUI: false, zoomControl: false },
+    ]);
+    assert.deepEqual(of('Marker').map(({ label, position, draggable }) => ({ label, position, draggable })), [
+      { label: 'A', position: { lat: 51.673858, lng: 7.815982 }, draggable: false },
+      { label: 'B', position: { lat: 51.373858, lng: 7.215982 }, draggable: false },
+      { label: 'C', position: { lat: 51.723858, lng: 7.895982 }, draggable: false },
+    ]);
+    const [circle] = of('Circle');
+    assert.equal(of('Circle').length, 1);
+    assert.ok(Math.abs(circle.center.lat - 52.173858) < 1e-9, `circle at ${JSON.stringify(circle.center)}`);
+    const { center: { lng }, radius, fillColor, draggable, editable } = circle;
+    assert.deepEqual({ lng, radius, fillColor, draggable, editable }, { lng: 7.815982, radius: 20000, fillColor: 'red', draggable: true, editable: true });
+    // A tap on marker B opens the info window at it, with B's description in bold.
+    await page.evaluate(() => window.corvaleMapObjects.filter((o) => o.kind === 'Marker')[1].listeners.click());
+    const info = screen.locator('map-info-window b');
+    await info.filter({ hasText: 'Description B' }).waitFor({ state: 'attached' });
+    assert.ok(Number(await info.evaluate((b) => getComputedStyle(b).fontWeight)) >= 700);
+    assert.deepEqual(await page.evaluate(() => {
+      const [window] = globalThis.corvaleMapObjects.filter((o) => o.kind === 'InfoWindow');
+      return window.opened.map((how) => how.anchor?.options?.label);
+    }), ['B']);
   });
   await visit(page, 'FacebookLoginPage', 'page-facebook-login', async (screen) => {
     assert.equal((await screen.locator('.greeting').innerText()).trim(), 'Facebook');
-    await screen.getByRole('button', { name: 'Login' }).click();
-    assert.equal(await readStore(page, 'facebook.user'), null);
   });
   await visit(page, 'BarcodeScannerPage', 'page-barcode-scanner', async (screen) => {
     assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Barcode Scanner');
@@ -144,6 +168,26 @@ test('every sample screen renders when pushed, with a back arrow home, its outsi
   }
   await noWaitingLeft(page);
   assert.deepEqual(pageErrors(messages), []);
+}));
+
+test('social sign-in in a browser: a stored profile shows and signs out; Login then ends in the console and stores nothing', withApp({
+  store: { ...SEEN_WELCOME, 'facebook.user': JSON.stringify({ name: 'Ada Byron', email: 'ada@example.org', id: '77' }) },
+}, async ({ page, messages }) => {
+  await openScreen(page, 'FacebookLoginPage');
+  const screen = page.locator('page-facebook-login');
+  await screen.locator('.greeting', { hasText: 'Hello Ada Byron' }).waitFor();
+  assert.equal((await screen.locator('.email').innerText()).trim(), 'ada@example.org');
+
+  await screen.getByRole('button', { name: 'Logout' }).click();
+  await screen.locator('.greeting', { hasText: 'Facebook' }).waitFor();
+  assert.equal(await poll(page, () => readStore(page, 'facebook.user'), (value) => value === null), null);
+
+  // The browser offers no sign-in with the network: the attempt ends with its console line.
+  await screen.getByRole('button', { name: 'Login' }).click();
+  await poll(page, async () => messages.some((m) => m.includes('Error logging into Facebook')), (seen) => seen);
+  assert.ok(messages.some((m) => m.startsWith('error: Error logging into Facebook')), messages.join('\n'));
+  assert.equal((await screen.locator('.greeting').innerText()).trim(), 'Facebook');
+  assert.equal(await readStore(page, 'facebook.user'), null);
 }));
 
 test('with every outside service failing, the sample screens show their empty state and nothing waits', withApp({

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import { NEW_YEAR_TODAY, TODAY, closeBrowser, localTime, noonOf, readStore, withApp } from './harness.mjs';
 import { pdfRows } from './pdf-text.mjs';
 import {
-  SEEN_WELCOME, card, entriesOn, openMySchedule, openPasses, openSchedule, passesOf, pullToRefresh, recordNotifications, save, savedIds,
+  SEEN_WELCOME, card, entriesOn, noWaitingLeft, openMySchedule, openPasses, openSchedule, passesOf, poll, pullToRefresh, recordNotifications, save, savedIds,
   shownNotifications, signIn, visible,
 } from './walks.mjs';
 
@@ -46,17 +46,14 @@ async function showDay(page, screen, caption) {
 
 /** Waits until "favorite_events" holds `ids`; the list is written after the day list shows. */
 async function savedBecome(page, ids, what) {
-  for (let i = 0; i < 40; i++) {
-    if (JSON.stringify(await savedIds(page)) === JSON.stringify(ids)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(await savedIds(page), ids, what);
+  const saved = await poll(page, () => savedIds(page), (now) => JSON.stringify(now) === JSON.stringify(ids));
+  assert.deepEqual(saved, ids, what);
 }
 
 async function refreshSchedule(page, screen) {
   await pullToRefresh(page, screen);
   await screen.locator('button.day-my-day').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
 }
 
 for (const festival of FESTIVALS) {
@@ -113,11 +110,7 @@ test('a saved event the festival moves: after a pull-to-refresh My Schedule show
 
     site.moveEvent(LANTERNS, 90);
     await refreshSchedule(page, screen);
-    for (let i = 0; i < 40; i++) {
-      const saved = JSON.parse(await readStore(page, 'favorite_events'));
-      if (saved[0]?.start_date === '2027-01-01 10:30:00') break;
-      await page.waitForTimeout(100);
-    }
+    await poll(page, async () => JSON.parse(await readStore(page, 'favorite_events')), (saved) => saved[0]?.start_date === '2027-01-01 10:30:00');
     const [record] = JSON.parse(await readStore(page, 'favorite_events'));
     assert.deepEqual([record.id, record.start_date, record.end_date], [LANTERNS, '2027-01-01 10:30:00', '2027-01-01 11:58:00']);
 
@@ -157,7 +150,7 @@ test('My Passes: a pull-to-refresh without a connection keeps the passes and say
     let passes = await openPasses(page);
     const own = () => passes.locator('.own-passes');
     await own().locator('.pass').first().waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     const shown = await passesOf(own());
     assert.equal(shown.length, 4);
     const kept = [await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')];
@@ -165,7 +158,7 @@ test('My Passes: a pull-to-refresh without a connection keeps the passes and say
     await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
     await pullToRefresh(page, passes);
     await page.locator('ion-toast').getByText('your passes could not be refreshed').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     assert.deepEqual(await passesOf(own()), shown);
     assert.deepEqual([await readStore(page, 'wordpress.customer.id'), await readStore(page, 'wordpress.ticket')], kept);
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { hardwareBack, visible } from './walks.mjs';
+import { hardwareBack, visible, waitForKey } from './walks.mjs';
 
 after(closeBrowser);
 
@@ -40,8 +40,7 @@ test('first start: the home screen with its tiles, links and trailer button; the
   assert.match(await page.locator('page-home .year-footer').innerText(), /2026/);
   await page.getByRole('button', { name: /View trailer/i }).waitFor();
 
-  for (let i = 0; i < 50 && !(await readStore(page, 'festivalRange')); i++) await page.waitForTimeout(100);
-  const range = JSON.parse(await readStore(page, 'festivalRange'));
+  const range = JSON.parse(await waitForKey(page, 'festivalRange'));
   assert.equal(range.length, 1);
   assert.deepEqual(range[0].festival_dates, site.days);
   assert.equal(await readStore(page, 'introShown'), null);
@@ -49,7 +48,11 @@ test('first start: the home screen with its tiles, links and trailer button; the
 
 test('without a network the home screen still shows and nothing is stored for the range', withApp({ offline: true }, async ({ page }) => {
   await page.locator('page-home .tile').first().waitFor();
-  await page.waitForTimeout(500);
+  // Start again while watching, so the failed request for the range is seen, whenever it comes.
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/qelvdata/v1/info'));
+  await page.reload();
+  await failed;
+  await page.locator('page-home .tile').first().waitFor();
   assert.equal(await readStore(page, 'festivalRange'), null);
 }));
 
@@ -141,11 +144,15 @@ test('a screen pushed in a tab survives a switch to another tab and back; back p
   await events.locator('page-event-detail').waitFor({ state: 'detached' });
   await visible(events.locator('page-events')).waitFor();
 
+  // Presses while the question is still sliding in are dropped by the framework: wait until it is in.
+  await page.evaluate(() => {
+    window.questionIn = false;
+    document.addEventListener('ionAlertDidPresent', () => (window.questionIn = true), { once: true });
+  });
   await hardwareBack(page);
   const question = page.locator('ion-alert').getByText('Are you sure you want to exit the app?');
   await question.waitFor();
-  // Presses while the question is still sliding in are dropped by the framework.
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => window.questionIn);
   await hardwareBack(page);
   await question.waitFor({ state: 'detached' });
   assert.equal(await page.locator('ion-alert').count(), 0);

@@ -50,7 +50,7 @@ test('a pull-to-refresh against a broken events answer: the failure alert, the p
     await page.route(isEventsRequest, answerWith);
     await pullToRefresh(page, screen);
     await page.locator('ion-alert').getByText(FAILURE).waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noWaitingLeft(page);
     assert.deepEqual(await programme(page, screen), before);
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });

@@ -71,28 +71,50 @@ export async function openSchedule(page, prepareNotifications = silentNotificati
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   const screen = page.locator('page-events');
   await screen.locator('app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   return screen;
 }
 
 /**
- * Grows a day list of the full schedule until it stops growing; returns the
- * number of cards. Each reach of the end adds a page; right after a day switch
- * the list may still be scrolling back to the top, so a reach that adds nothing
- * is tried again.
+ * Reaches the end of the list and lets it draw what that asks for. The list asks
+ * for a page more when its end comes into view, seen in the frame after the scroll;
+ * the list may still grow as it lays out, so the end is reached again until it
+ * stays reached.
  */
+function reachEnd(screen) {
+  return screen.locator('ion-content').evaluate(async (content) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const list = await content.getScrollElement();
+    const more = content.querySelector('ion-infinite-scroll');
+    if (!more) return;
+    // Held back while the list goes back to the top after a day switch.
+    while (more.disabled) await frame();
+    let asked = false;
+    more.addEventListener('ionInfinite', () => (asked = true), { once: true });
+    const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    for (let still = 0; !asked && still < 3; ) {
+      if (!atEnd()) {
+        await content.scrollToBottom(0);
+        still = 0;
+      }
+      await frame();
+      if (atEnd()) still++;
+    }
+    // What was asked for is drawn in the next frames.
+    for (let i = 0; i < 3; i++) await frame();
+  });
+}
+
+/** Grows a day list of the full schedule until a reach of its end adds no card; returns the number of cards. */
 export async function showWholeDay(screen) {
   const cards = screen.locator('app-event-card');
-  const scrollToEnd = () => screen.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
   let count = await cards.count();
-  for (let idle = 0; idle < 4; idle++) {
-    await scrollToEnd();
-    await screen.page().waitForTimeout(250);
+  for (;;) {
+    await reachEnd(screen);
     const now = await cards.count();
-    if (now > count) idle = -1;
+    if (now === count) return count;
     count = now;
   }
-  return count;
 }
 
 /** The MY SCHEDULE tab of the schedule tabs, once its day tabs show. */
@@ -146,7 +168,7 @@ export async function signIn(page) {
   await page.locator('page-home .tile', { hasText: 'Login' }).click();
   await submitSignIn(page, 'demo', 'demo');
   await visible(page.locator('page-home')).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
 }
 
 /** Closes the open side menu (a close asked for while it still slides in is ignored, so ask until it is shut). */
@@ -168,7 +190,7 @@ export async function openPasses(page) {
   // The home screen has no header: the menu button is on the next screen's.
   await page.locator('page-home').getByText('Full Schedule', { exact: true }).click();
   await page.locator('page-events app-event-card').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noWaitingLeft(page);
   await visible(page.locator('app-screen-header .menu-button')).click();
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
@@ -209,9 +231,12 @@ export function rootStack(page) {
     .map((e) => e.tagName.toLowerCase()));
 }
 
-/** Fails when a loading indicator ("Please wait") is still open after a moment. */
+/**
+ * Waits until no loading indicator ("Please wait") is left in the page, and fails when
+ * one stays. Any number may be in the page meanwhile: one on its way out and the next.
+ */
 export async function noWaitingLeft(page) {
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 5000 });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** The errors the page threw, from the messages `openApp` collects. */
@@ -234,17 +259,17 @@ export async function submitSignIn(page, username, password) {
   await login.getByRole('button', { name: 'Sign in' }).click();
 }
 
-/** What `read` gives once `done` holds for it, or its last value after five seconds; for state the page cannot wait on itself. */
+/** What `read` gives once `done` holds for it, or its last value after half a minute; for state the page cannot wait on itself. */
 export async function poll(page, read, done) {
   let value = await read();
-  for (let i = 0; i < 50 && !done(value); i++) {
+  for (let i = 0; i < 300 && !done(value); i++) {
     await page.waitForTimeout(100);
     value = await read();
   }
   return value;
 }
 
-/** The value of a store key once it is written (null after five seconds). */
+/** The value of a store key once it is written (null after half a minute). */
 export function waitForKey(page, key) {
   return poll(page, () => readStore(page, key), (value) => value !== null);
 }

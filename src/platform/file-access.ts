@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 
 /**
  * The app's own files: a directory that belongs to this app, where it may write
@@ -18,25 +18,30 @@ export abstract class FileAccess {
 // Android's app files directory, iOS's Documents: phones refuse writes to shared storage.
 const APP_FILES = Directory.Data;
 
+/** The file plug-in the Capacitor binding drives; a test can put its own in its place. */
+export const FILESYSTEM_PLUGIN = new InjectionToken<FilesystemPlugin>('FilesystemPlugin', { providedIn: 'root', factory: () => Filesystem });
+
 @Injectable()
 export class CapacitorFileAccess extends FileAccess {
+  private readonly files = inject(FILESYSTEM_PLUGIN);
+
   async createDir(folder: string): Promise<void> {
     try {
-      await Filesystem.mkdir({ path: folder, directory: APP_FILES, recursive: true });
+      await this.files.mkdir({ path: folder, directory: APP_FILES, recursive: true });
     } catch (error) {
       // mkdir refuses a folder that exists already.
-      const existing = await Filesystem.stat({ path: folder, directory: APP_FILES }).catch(() => null);
+      const existing = await this.files.stat({ path: folder, directory: APP_FILES }).catch(() => null);
       if (existing?.type !== 'directory') throw error;
     }
   }
 
   async writeFile(path: string, data: Blob | Uint8Array): Promise<string> {
-    const { uri } = await Filesystem.writeFile({ path, directory: APP_FILES, data: await base64Of(data) });
+    const { uri } = await this.files.writeFile({ path, directory: APP_FILES, data: await base64Of(data) });
     return uri;
   }
 
   async pathOf(path: string): Promise<string> {
-    return (await Filesystem.getUri({ path, directory: APP_FILES })).uri;
+    return (await this.files.getUri({ path, directory: APP_FILES })).uri;
   }
 }
 

@@ -3,7 +3,7 @@
 // overlays, the nav stack and the side menu. Each area's bed builds on this.
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { DestroyRef, EnvironmentProviders, Provider, Type, inject, provideEnvironmentInitializer } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -26,20 +26,39 @@ export interface TestBedOptions {
   providers?: (Provider | EnvironmentProviders)[];
 }
 
-/** Screen loads not yet finished; `settle` waits for them, so a navigation by name lands within it. */
-const loading = new Set<Promise<unknown>>();
+/**
+ * One test's bed: the screen loads it started and not yet finished (`settle` waits
+ * for them, so a navigation by name lands within it), and whether its test is over.
+ * A test is over when TestBed tears its module down, which happens after every test,
+ * also one that ran out of time.
+ */
+interface Bed {
+  loading: Set<Promise<unknown>>;
+  over: boolean;
+}
 
-function trackedScreen(name: ScreenName) {
-  const load = screen(name);
-  const done = () => void loading.delete(load);
-  loading.add(load);
-  load.then(done, done);
-  return load;
+let current: Bed | undefined;
+
+/** The bed of the test now running, if it set one up (a test without one may follow one with). */
+const liveBed = () => (current?.over ? undefined : current);
+
+/** What a test's leftover work waits on once its test is over: nothing, for ever. */
+const never = new Promise<never>(() => undefined);
+
+function trackedScreen(bed: Bed) {
+  return (name: ScreenName) => {
+    const load = screen(name);
+    const done = () => void bed.loading.delete(load);
+    bed.loading.add(load);
+    load.then(done, done);
+    return load;
+  };
 }
 
 /** Registers the icons and sets up TestBed with the common providers plus the bed's own. */
 export function configureTestBed({ imports = [], settings = {}, providers = [] }: TestBedOptions = {}): void {
   registerAppIcons();
+  const bed: Bed = (current = { loading: new Set(), over: false });
   TestBed.configureTestingModule({
     imports,
     providers: [
@@ -49,7 +68,8 @@ export function configureTestBed({ imports = [], settings = {}, providers = [] }
       provideIonicAngular({ useSetInputAPI: true }),
       provideTranslateService(),
       { provide: APP_SETTINGS, useValue: { ...SETTINGS, ...settings } },
-      { provide: SCREEN_LOADER, useValue: trackedScreen },
+      { provide: SCREEN_LOADER, useValue: trackedScreen(bed) },
+      provideEnvironmentInitializer(() => inject(DestroyRef).onDestroy(() => (bed.over = true))),
       ...providers,
     ],
   });
@@ -62,18 +82,26 @@ export function seedStore(values: Record<string, unknown> = {}): MemoryKeyValueS
   return store;
 }
 
-/** Lets pending promise steps (store requests, chained awaits) run. */
+/**
+ * Lets pending promise steps (store requests, chained awaits) run. Once the test
+ * that set up the bed is over, it never comes back: a test that ran out of time
+ * cannot go on to create screens in the next test's module.
+ */
 export async function settle(rounds = 10): Promise<void> {
+  const bed = liveBed();
   for (let i = 0; i < rounds; i++) {
-    await Promise.allSettled([...loading]);
+    await Promise.allSettled([...(bed?.loading ?? [])]);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    if (bed?.over) return never;
   }
 }
 
 /** Settles, waits for the fixture to be stable and hands back its element. */
 export async function rendered<T>(fixture: ComponentFixture<T>, rounds = 10): Promise<HTMLElement> {
+  const bed = liveBed();
   await settle(rounds);
   await fixture.whenStable();
+  if (bed?.over) return never;
   return fixture.nativeElement as HTMLElement;
 }
 

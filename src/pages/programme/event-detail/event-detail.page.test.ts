@@ -60,12 +60,12 @@ describe('EventDetailPage', () => {
 
   it('saves the event with a reminder titled in plain text', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     vi.setSystemTime(new Date(2019, 9, 16, 12, 0, 0));
     const { bed, host } = await open(base);
     host.querySelector<HTMLElement>('.save-control ion-icon')!.click();
     await bed.render();
     expect(host.querySelector('.save-control')?.textContent?.trim()).toBe('Remove');
     expect(bed.notifications.scheduled.get(5)?.title).toBe('Opening Night: Night Ferry & Q&A');
-    vi.useRealTimers();
   });
 });

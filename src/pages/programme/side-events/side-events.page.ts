@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
@@ -14,6 +13,7 @@ import { DayTabsComponent } from '../day-tabs/day-tabs.component';
 import { eventDetailParams } from '../detail-params';
 import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-data';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
+import { ScheduleMenuScreen } from '../schedule-menu/schedule-menu-screen';
 import { specialsOfDay } from './side-events';
 
 export const NO_EVENTS_LISTED = 'No events listed.';
@@ -32,9 +32,8 @@ export const NO_EVENTS_LISTED = 'No events listed.';
   templateUrl: './side-events.page.html',
   styleUrl: './side-events.page.scss',
 })
-export class SpecialEventsPage implements OnInit {
+export class SpecialEventsPage extends ScheduleMenuScreen implements OnInit {
   private readonly data = inject(FestivalData);
-  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
 
   private readonly content = viewChild(IonContent);
@@ -83,18 +82,5 @@ export class SpecialEventsPage implements OnInit {
 
   loadEvent(event: FestivalEvent): void {
     void this.nav.push('EventDetailPage', { ...eventDetailParams(event) });
-  }
-
-  loadAllVenues(): void {
-    void this.nav.push('VenueListPage');
-  }
-
-  loadSpecials(): void {
-    void this.nav.push('SpecialEventsPage');
-  }
-
-  eventRedirect(): void {
-    // From inside a tab this replaces the stack holding the tab container.
-    void this.nav.setRoot('ScheduleTabsPage').catch(() => false);
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { injectScreenNav } from '../../../app/navigation';
 import { Overlays } from '../../../components/overlays';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
@@ -12,6 +11,7 @@ import { PLACEHOLDER_PICTURE } from '../event-card/event-card';
 import { DayTab, FestivalData, FestivalDays, festivalDays } from '../festival-data';
 import { SavedSchedule } from '../saved-schedule';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
+import { ScheduleMenuScreen } from '../schedule-menu/schedule-menu-screen';
 import { onTabShown } from '../tab-shown';
 import { eventsAtVenue, given } from './venue-detail';
 
@@ -28,7 +28,7 @@ export const NO_EVENTS = 'No events';
   templateUrl: './venue-detail.page.html',
   styleUrl: './venue-detail.page.scss',
 })
-export class VenueDetailPage implements OnInit {
+export class VenueDetailPage extends ScheduleMenuScreen implements OnInit {
   /** Selects the venue's events; without it no day lists any. */
   readonly id = input<number | undefined>(undefined);
   readonly name = input<string | undefined>(undefined);
@@ -39,7 +39,6 @@ export class VenueDetailPage implements OnInit {
 
   private readonly data = inject(FestivalData);
   private readonly schedule = inject(SavedSchedule);
-  private readonly nav = injectScreenNav();
   private readonly overlays = inject(Overlays);
 
   private readonly content = viewChild(IonContent);
@@ -58,6 +57,7 @@ export class VenueDetailPage implements OnInit {
   readonly pages = signal<Film[] | null>(null);
 
   constructor() {
+    super();
     onTabShown(() => this.readSaved());
   }
 
@@ -117,19 +117,6 @@ export class VenueDetailPage implements OnInit {
 
   loadPage(film: Film, event: FestivalEvent): void {
     void this.nav.push('FilmDetailPage', { page: film, event });
-  }
-
-  loadAllVenues(): void {
-    void this.nav.push('VenueListPage');
-  }
-
-  loadSpecials(): void {
-    void this.nav.push('SpecialEventsPage');
-  }
-
-  eventRedirect(): void {
-    // From inside a tab this replaces the stack holding the tab container.
-    void this.nav.setRoot('ScheduleTabsPage').catch(() => false);
   }
 
   private readSaved(): void {

@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { injectScreenNav } from '../../../app/navigation';
 import { CachedImageComponent } from '../../../components/cached-image/cached-image.component';
 import { ScreenHeaderComponent } from '../../../components/screen-header/screen-header.component';
 import { PlainTextPipe } from '../../../pipes/plain-text.pipe';
@@ -12,6 +11,7 @@ import { FestivalEvent } from '../../../services/site-records';
 import { venueDetailParams } from '../detail-params';
 import { FestivalData } from '../festival-data';
 import { ScheduleMenuComponent } from '../schedule-menu/schedule-menu.component';
+import { ScheduleMenuScreen } from '../schedule-menu/schedule-menu-screen';
 import { getImage, venueRepresentatives } from './venue-list';
 
 /**
@@ -25,9 +25,8 @@ import { getImage, venueRepresentatives } from './venue-list';
   templateUrl: './venue-list.page.html',
   styleUrl: './venue-list.page.scss',
 })
-export class VenueListPage implements OnInit {
+export class VenueListPage extends ScheduleMenuScreen implements OnInit {
   private readonly data = inject(FestivalData);
-  private readonly nav = injectScreenNav();
 
   /** One representative event per venue. */
   readonly events = signal<FestivalEvent[]>([]);
@@ -47,16 +46,8 @@ export class VenueListPage implements OnInit {
     void this.nav.push('VenueDetailPage', { ...venueDetailParams(event) });
   }
 
+  /** "Venues" from the venue list: a new venue list. */
   loadVenue(): void {
-    void this.nav.push('VenueListPage');
-  }
-
-  loadSpecials(): void {
-    void this.nav.push('SpecialEventsPage');
-  }
-
-  eventRedirect(): void {
-    // From inside a tab this replaces the stack holding the tab container.
-    void this.nav.setRoot('ScheduleTabsPage').catch(() => false);
+    this.loadAllVenues();
   }
 }

@@ -109,9 +109,71 @@ describe('MapDemoPage', () => {
     expect(host.querySelector('google-map')).toBeNull();
   });
 
-  it('holds the centre, zoom and markers the map is drawn with', () => {
-    const page = open(false).fixture.componentInstance;
-    expect([page.latitude, page.longitude, page.zoom]).toEqual([51.673858, 7.815982, 8]);
-    expect(page.markers.map((m) => m.label)).toEqual(['A', 'B', 'C']);
+  describe('drawn', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** Enough of the map service for the map view: each object notes what it was made with and its listeners. */
+    function standInMapService() {
+      const made: { kind: string; options: Record<string, unknown>; listeners: Map<string, () => void>; opened: unknown[] }[] = [];
+      const kind = (name: string) =>
+        function (this: unknown, first: unknown, second: unknown) {
+          const self = {
+            kind: name,
+            options: (name === 'Map' ? second : first) as Record<string, unknown>,
+            listeners: new Map<string, () => void>(),
+            opened: [] as unknown[],
+            addListener: (event: string, listener: () => void) => (self.listeners.set(event, listener), { remove: () => undefined }),
+            open: (how: unknown) => void self.opened.push(how),
+          };
+          made.push(self);
+          return new Proxy(self, { get: (target, key) => (key in target ? target[key as keyof typeof target] : () => undefined) });
+        };
+      const maps = { Map: kind('Map'), Marker: kind('Marker'), Circle: kind('Circle'), InfoWindow: kind('InfoWindow') };
+      vi.stubGlobal('google', { maps: { ...maps, importLibrary: async () => maps } });
+      return made;
+    }
+
+    async function drawn() {
+      const made = standInMapService();
+      const { fixture } = open(true);
+      await settle();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const of = (kind: string) => made.filter((o) => o.kind === kind);
+      return { fixture, of };
+    }
+
+    it('centres the map on 51.673858, 7.815982 at zoom 8, with the default controls but not the zoom control', async () => {
+      const { of } = await drawn();
+      expect(of('Map')).toHaveLength(1);
+      expect(of('Map')[0].options).toMatchObject({ center: { lat: 51.673858, lng: 7.815982 }, zoom: 8, disableDefaultUI: false, zoomControl: false });
+    });
+
+    it('sets the markers A, B and C in order at their places, none of them draggable', async () => {
+      const { of } = await drawn();
+      expect(of('Marker').map(({ options: { label, position, draggable } }) => ({ label, position, draggable }))).toEqual([
+        { label: 'A', position: { lat: 51.673858, lng: 7.815982 }, draggable: false },
+        { label: 'B', position: { lat: 51.373858, lng: 7.215982 }, draggable: false },
+        { label: 'C', position: { lat: 51.723858, lng: 7.895982 }, draggable: false },
+      ]);
+    });
+
+    it('draws a red circle of 20000 m at 52.173858, 7.815982 that the user may drag and resize', async () => {
+      const { of } = await drawn();
+      expect(of('Circle').map((c) => c.options)).toEqual([
+        expect.objectContaining({ center: { lat: expect.closeTo(52.173858, 9), lng: 7.815982 }, radius: 20000, fillColor: 'red', draggable: true, editable: true }),
+      ]);
+    });
+
+    it.each([0, 1, 2])('opens the info window of the tapped marker %i with its description in bold', async (index) => {
+      const { fixture, of } = await drawn();
+      of('Marker')[index].listeners.get('click')!();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const [window] = of('InfoWindow');
+      expect(window.opened).toEqual([expect.objectContaining({ anchor: expect.objectContaining({ kind: 'Marker', options: of('Marker')[index].options }) })]);
+      const bold = (window.options['content'] as HTMLElement).querySelector('b');
+      expect(bold?.textContent).toBe(['Description A', 'Description B', 'Description C'][index]);
+    });
   });
 });

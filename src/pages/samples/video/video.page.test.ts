@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { MemoryShareSheet, ShareSheet } from '../../../platform';
 import { sampleBed } from '../testing';
 import { PlaylistVideo } from '../youtube.service';
-import { SHARE_DELAY_MS, VideoPage } from './video.page';
+import { VideoPage } from './video.page';
 
 const VIDEO: PlaylistVideo = {
   snippet: {
@@ -57,7 +57,7 @@ describe('VideoPage', () => {
       const fixture = bed.open(VideoPage, { video: VIDEO });
       const share = TestBed.inject(ShareSheet) as MemoryShareSheet;
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.share-button')!.click();
-      await vi.advanceTimersByTimeAsync(SHARE_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(249);
       expect(share.shared).toEqual([]);
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(1);
