@@ -17,7 +17,7 @@ import { WhenPipe } from './when.pipe';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>{{ 'title' | translate }}</ion-title>
+        <ion-title>Starter</ion-title>
         <ion-buttons slot="end"><ion-button (click)="reload()">{{ 'reload' | translate }}</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
