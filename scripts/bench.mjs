@@ -80,7 +80,8 @@ if (status !== 0) process.exitCode = status;
 function report(js, { results, rawJson, eventCount: events }, lh) {
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(v < 100 ? 1 : 0)} ms` : '-');
   const task = (v) => (!Number.isFinite(v) ? '-' : v < 50 ? '< 50 ms' : ms(v));
-  const mb = (v) => `${v.toFixed(1)} MB`;
+  const mb = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} MB` : '-');
+  const jsonBytes = rawJson.events > 0 ? rawJson.events : NaN;
   const x = (v) => `${v.toFixed(2)}x`;
   const lines = [];
   const row = (label, cells, note = '') => lines.push(`${label.padEnd(50)}${cells.map((c) => c.padStart(11)).join('')}  ${note}`.trimEnd());
@@ -95,7 +96,7 @@ function report(js, { results, rawJson, eventCount: events }, lh) {
   lines.push(`  ratio                   ${x(js.app / js.bare)}`);
   lines.push('');
   lines.push(`In Chromium: phone viewport 390x844, demo site with ${events} events `
-    + `(the events answer: ${(rawJson.events / 2 ** 20).toFixed(2)} MB of JSON), `
+    + `(the events answer: ${mb(jsonBytes / 2 ** 20)} of JSON), `
     + `${results[RATES[0]].cold.length} rounds, app and bare stack interleaved; times from the start of the navigation unless said`);
   lines.push('');
   lines.push('Phone case: HTTP cache off (DevTools protocol) on every visit, a fresh browser per visit on one profile,');
@@ -146,6 +147,7 @@ function report(js, { results, rawJson, eventCount: events }, lh) {
   lines.push('');
   lines.push('Targets (medians)');
   const target = (label, value, limit, met) => lines.push(`  ${label.padEnd(58)}${value.padStart(10)}   ${limit.padEnd(22)}${met ? 'met' : 'not met'}`);
+  // A figure that could not be taken is never reported as met.
   target('initial JavaScript / bare stack', x(js.app / js.bare), '<= 1.08x', js.app / js.bare <= 1.08);
   for (const rate of RATES) {
     const v = med(rate, 'phoneCard') / med(rate, 'phoneBare');
@@ -175,7 +177,7 @@ function report(js, { results, rawJson, eventCount: events }, lh) {
   }
   for (const rate of RATES) {
     const grown = med(rate, 'heapSchedule') - med(rate, 'heapHome');
-    const limit = (2 * rawJson.events) / 2 ** 20;
+    const limit = (2 * jsonBytes) / 2 ** 20;
     target(`JS heap, schedule loaded - home, ${rate}x`, mb(grown), `<= ${mb(limit)} (2x JSON)`, grown <= limit);
   }
   return lines.join('\n');

@@ -102,7 +102,8 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
     if (sizes) {
       s.page.on('response', async (response) => {
         const path = new URL(response.url()).pathname.replace(/\/$/, '');
-        if (path === EVENTS_PATH) sizes.events = (await response.body().catch(() => Buffer.alloc(0))).length;
+        // A body the page no longer holds (it went on to a reload) reads as empty: keep the largest seen.
+        if (path === EVENTS_PATH) sizes.events = Math.max(sizes.events ?? 0, (await response.body().catch(() => Buffer.alloc(0))).length);
       });
     }
     await s.page.goto(appSite.url);
