@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 7 --events 500 --lighthouse-runs 5]: the app measured
+// npm run bench [-- --runs 7 --events 500 --lighthouse-runs 7]: the app measured
 // against the bare stack (scripts/bench/bare-stack, installed and built in the
 // bench's cache folder). Builds the production app (initial JavaScript) and the
 // demo app (the same optimised build, pointed at the demo site), takes the
@@ -23,7 +23,7 @@ const { values: args } = parseArgs({
 });
 const runs = Number(args.runs);
 const eventCount = Number(args.events);
-const lighthouseRuns = args['lighthouse-runs'] === undefined ? Math.min(runs, 5) : Number(args['lighthouse-runs']);
+const lighthouseRuns = args['lighthouse-runs'] === undefined ? runs : Number(args['lighthouse-runs']);
 for (const [name, value] of [['runs', runs], ['events', eventCount], ['lighthouse-runs', lighthouseRuns]]) {
   if (!Number.isInteger(value) || value < 0 || (name === 'runs' && value < 1)) throw new Error(`--${name} wants a whole number, not ${value}`);
 }
