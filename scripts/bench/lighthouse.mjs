@@ -35,7 +35,11 @@ function launchChromium() {
         resolve({ port: Number(match[1]), close });
       }
     });
-    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`Chromium ended (${code}) before it gave a DevTools port:\n${text}`)); });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      rmSync(profile, { recursive: true, force: true });
+      reject(new Error(`Chromium ended (${code}) before it gave a DevTools port:\n${text}`));
+    });
   });
 }
 
