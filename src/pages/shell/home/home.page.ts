@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -74,9 +74,8 @@ export class HomePage implements OnInit {
   private introShownAtStart: Promise<unknown> = Promise.resolve(null);
 
   constructor() {
-    // Most visits go on to the schedule: it is readied once home has painted.
-    const readAhead = inject(READ_AHEAD);
-    afterNextRender(() => readAhead());
+    // Most visits go on to the schedule: it is readied alongside home's own start.
+    inject(READ_AHEAD)();
   }
 
   ngOnInit(): void {
