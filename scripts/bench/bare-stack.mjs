@@ -1,47 +1,60 @@
-// The bare stack of the bench floor: the yardstick for the app's initial
-// JavaScript and first screen. A built copy is looked for where the floor's
-// README builds it; otherwise one is built once in a folder of its own under
-// the system's temp folder and kept there for the next run.
+// The bare stack: a starter app of its own (./bare-stack) on the app's stack and
+// versions, the yardstick of the app's initial JavaScript and first screen. It is
+// installed from its own lockfile and built in the bench's cache folder, and both
+// steps are skipped while their inputs are unchanged.
 import { spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const BUILT = join('dist', 'poc', 'browser');
+const SOURCES = fileURLToPath(new URL('./bare-stack/', import.meta.url));
+const INSTALL_INPUTS = ['package.json', 'package-lock.json'];
+const BUILD_INPUTS = ['angular.json', 'tsconfig.json', 'src', 'public'];
 
-/** The bench floor's sources: BENCH_FLOOR, else the shared folder beside the repository. */
-export function benchFloor(root) {
-  const dir = resolve(process.env.BENCH_FLOOR || join(root, '..', 'shared', 'bench-floor'));
-  if (!existsSync(join(dir, 'measure.mjs'))) throw new Error(`no bench floor at ${dir}: set BENCH_FLOOR to its folder`);
-  return dir;
+function files(path) {
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path).sort().flatMap((name) => files(join(path, name)));
 }
 
-function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
-}
-
-function makeWritable(dir) {
-  chmodSync(dir, 0o755);
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) makeWritable(path);
-    else chmodSync(path, 0o644);
+function hashOf(names) {
+  const hash = createHash('sha256');
+  for (const file of names.flatMap((name) => files(join(SOURCES, name)))) {
+    hash.update(relative(SOURCES, file)).update('\0').update(readFileSync(file)).update('\0');
   }
+  return hash.digest('hex');
 }
 
-/** The folder of a built bare stack (the one holding index.html), built first when none is found. */
-export function bareStack(root, log) {
-  const floor = benchFloor(root);
-  for (const dir of [process.env.BARE_STACK_DIR, join(tmpdir(), 'bare-stack'), join(tmpdir(), 'corvale-bench-bare-stack')]) {
-    if (dir && existsSync(join(dir, BUILT, 'index.html'))) return join(dir, BUILT);
+const stamp = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+/**
+ * Makes sure a built bare stack is in `cacheDir` and returns its folder (the one
+ * holding index.html). `run(cmd, args, cwd)` runs a step with its output kept
+ * out of the figures.
+ */
+export function bareStack(cacheDir, { run, log }) {
+  const dir = join(cacheDir, 'bare-stack');
+  mkdirSync(dir, { recursive: true });
+  const installHash = hashOf(INSTALL_INPUTS);
+  const installStamp = join(dir, 'node_modules', '.bench-install');
+  if (stamp(installStamp) !== installHash) {
+    log(`installing the bare stack in ${dir}`);
+    for (const name of INSTALL_INPUTS) cpSync(join(SOURCES, name), join(dir, name));
+    run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+    writeFileSync(installStamp, installHash);
   }
-  const copy = join(tmpdir(), 'corvale-bench-bare-stack');
-  log(`building the bare stack in ${copy} (once)`);
-  rmSync(copy, { recursive: true, force: true });
-  cpSync(floor, copy, { recursive: true, filter: (src) => !/[\\/](node_modules|dist|\.angular)$/.test(src) });
-  makeWritable(copy);
-  run('npm', ['ci', '--no-audit', '--no-fund'], copy);
-  run('npx', ['ng', 'build'], copy);
-  return join(copy, BUILT);
+  const buildHash = `${installHash}:${hashOf(BUILD_INPUTS)}`;
+  const built = join(dir, 'dist', 'browser');
+  const buildStamp = join(dir, 'dist', '.bench-build');
+  if (stamp(buildStamp) !== buildHash || !existsSync(join(built, 'index.html'))) {
+    log(`building the bare stack in ${dir}`);
+    for (const name of BUILD_INPUTS) {
+      rmSync(join(dir, name), { recursive: true, force: true });
+      cpSync(join(SOURCES, name), join(dir, name), { recursive: true });
+    }
+    run(join(dir, 'node_modules', '.bin', 'ng'), ['build', '--progress=false'], dir);
+    writeFileSync(buildStamp, buildHash);
+  }
+  if (!existsSync(join(built, 'index.html'))) throw new Error(`the bare stack's build left no index.html in ${built}`);
+  return built;
 }

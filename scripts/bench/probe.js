@@ -2,10 +2,20 @@
 // every frame the page produces and notes the time, from the start of the
 // navigation, of the first frame that shows what a visitor waits for. A check
 // runs just after each frame's own work (rAF, then a message), so a frame
-// that Angular fills in its own rAF callback counts as that frame.
-(({ ready, tapOnReady, card }) => {
+// that Angular fills in its own rAF callback counts as that frame. Long tasks
+// (50 ms and more) of the main thread are kept from the start.
+(({ ready, tapOnReady, tapAfterMs = 0, card }) => {
   const marks = {};
-  window.__bench = { marks };
+  const longTasks = [];
+  window.__bench = { marks, longTasks };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch { /* no long-task timing in this browser: the figure stays empty */ }
+
+  /** The longest task that started before `until` (ms from the navigation), 0 when none lasted 50 ms. */
+  window.__bench.longestBefore = (until) => longTasks.filter((t) => t.start < until).reduce((most, t) => Math.max(most, t.duration), 0);
 
   const HIDDEN = /(^|\s)(ion-page-invisible|ion-page-hidden)(\s|$)/;
   const shown = (el) => {
@@ -26,20 +36,27 @@
   window.__bench.afterFrame = afterFrame;
   window.__bench.first = first;
 
-  afterFrame(() => {
-    if (!document.body) return false;
-    const target = first(ready);
-    if (!target) return false;
-    marks.ready = performance.now();
-    if (!tapOnReady) return true;
+  const tap = () => {
     const tile = [...document.querySelectorAll(tapOnReady.selector)].find((el) => el.textContent.includes(tapOnReady.text));
-    marks.tap = performance.now();
+    marks.tapped = performance.now();
     tile.click();
     afterFrame(() => {
       if (!first(card)) return false;
       marks.card = performance.now();
       return true;
     });
+  };
+
+  if (ready) afterFrame(() => {
+    if (!document.body) return false;
+    const target = first(ready);
+    if (!target) return false;
+    marks.ready = performance.now();
+    if (!tapOnReady) return true;
+    // The visitor's finger lands at `tap`; a main thread still busy then makes the tap wait, and that counts.
+    marks.tap = marks.ready + tapAfterMs;
+    if (tapAfterMs > 0) setTimeout(tap, tapAfterMs);
+    else tap();
     return true;
   });
 
