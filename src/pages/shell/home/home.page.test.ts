@@ -118,7 +118,7 @@ describe('HomePage', () => {
     });
   });
 
-  it('once painted, reads what the schedule\'s first cards need in their order and keeps it for the tap', async () => {
+  it('reads what the schedule\'s first cards need in their order and keeps it for the tap', async () => {
     const range = JSON.stringify([{ festival_dates: ['2019-10-17'] }]);
     const readsAhead = { provide: READ_AHEAD, useFactory: () => ((app) => () => readAhead(app))(inject(EnvironmentInjector)) };
     const { storage, open } = setUp({ festivalRange: range, favorite_events: '[]', 'wordpress.events': [], 'wordpress.films': [] }, [readsAhead]);
@@ -134,7 +134,7 @@ describe('HomePage', () => {
     expect(reads()).toHaveLength(4);
   });
 
-  it('readies the schedule once painted through the read-ahead alone, loading no screen itself', async () => {
+  it('readies the schedule through the read-ahead alone, loading no screen itself', async () => {
     const readAheads = vi.fn();
     const loads = vi.fn(screen);
     const { open } = setUp({}, [{ provide: READ_AHEAD, useValue: readAheads }, { provide: SCREEN_LOADER, useValue: loads }]);
