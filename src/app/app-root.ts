@@ -41,6 +41,7 @@ import {
   storedLanguage,
 } from './app-root.steps';
 import { Events } from '../core/events';
+import { nextTask } from '../core/next-task';
 import { iconName, registerAppIcons } from '../core/icons';
 import { LinkEntry, MenuEntry } from './menu';
 import { ScreenNav } from './navigation';
@@ -307,7 +308,8 @@ export class AppRoot {
    * moved on to a screen of their own.
    */
   private chooseFirstRoot(): void {
-    this.rootPage.set(HomePage);
+    // The root and its menus are in place first; home is built in a task of its own.
+    nextTask().then(() => this.rootPage.set(HomePage), ignore);
     this.userData.getUser().then((user) => {
       if (!user) return;
       this.user = user;

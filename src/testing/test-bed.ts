@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../core/app-config';
 import { registerAppIcons } from '../core/icons';
+import { READ_AHEAD } from '../app/read-ahead';
 import { SCREEN_LOADER, ScreenName, screen } from '../app/screens';
 import { SETTINGS } from '../core/settings';
 import { AppSettings } from '../core/settings.model';
@@ -70,6 +71,8 @@ export function configureTestBed({ imports = [], settings = {}, providers = [] }
       { provide: APP_SETTINGS, useValue: { ...SETTINGS, ...settings } },
       { provide: SCREEN_LOADER, useValue: trackedScreen(bed) },
       provideEnvironmentInitializer(() => inject(DestroyRef).onDestroy(() => (bed.over = true))),
+      // A screen's test loads no other screen unless it opens one.
+      { provide: READ_AHEAD, useValue: () => undefined },
       ...providers,
     ],
   });

@@ -1,4 +1,6 @@
 import { EnvironmentInjector } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { addCircle, caretDown, closeCircle, menu, shareSocial } from 'ionicons/icons';
 import { FestivalData } from './festival-data';
 import { SavedSchedule } from './saved-schedule';
 
@@ -11,6 +13,8 @@ const ignore = (): void => undefined;
  * the schedule fetches it as before.
  */
 export function readAhead(injector: EnvironmentInjector): void {
+  // The icons of the schedule's header and cards, so that the tap fetches none of them by name.
+  addIcons({ menu, 'caret-down': caretDown, 'add-circle': addCircle, 'close-circle': closeCircle, 'share-social': shareSocial });
   const data = injector.get(FestivalData);
   data.storedRange().catch(ignore);
   // The saved list first, so that no card ever shows a saved event as unsaved.

@@ -1,21 +1,24 @@
+import { EnvironmentInjector, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { screen } from '../../../app/screens';
+import { READ_AHEAD } from '../../../app/read-ahead';
+import { SCREEN_LOADER, screen } from '../../../app/screens';
 import { Events } from '../../../core/events';
 import { FIRST_PAINT_ICONS } from '../../../core/icons';
 import { SETTINGS } from '../../../core/settings';
 import { InAppBrowser, MemoryInAppBrowser } from '../../../platform';
 import { configureTestBed, fakeMenu, fakeNav, seedStore, settle } from '../../../testing/test-bed';
 import { FestivalData } from '../../programme/festival-data';
+import { readAhead } from '../../programme/read-ahead';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 import { TrailerPage } from '../trailer/trailer.page';
 import { VenueMapPage } from '../venue-map/venue-map.page';
 import { WelcomePage } from '../welcome/welcome.page';
 import { HomePage, sitePages } from './home.page';
 
-function setUp(store: Record<string, unknown> = {}) {
+function setUp(store: Record<string, unknown> = {}, providers: Provider[] = []) {
   const nav = fakeNav();
   const menu = fakeMenu();
   const modal = { present: vi.fn(async () => undefined) };
@@ -26,6 +29,7 @@ function setUp(store: Record<string, unknown> = {}) {
       { provide: IonNav, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: ModalController, useValue: modals },
+      ...providers,
     ],
   });
   const storage = seedStore(store);
@@ -38,12 +42,9 @@ function setUp(store: Record<string, unknown> = {}) {
 }
 
 describe('HomePage', () => {
-  // The chunks a tap or the read-ahead waits for, compiled once before the first test
-  // that waits on them, so no single test carries that cost on a busy machine.
-  beforeAll(() => Promise.all([
-    ...(['ScheduleTabsPage', 'EventsPage', 'WelcomePage', 'VenueMapPage'] as const).map((name) => screen(name)),
-    import('../../programme/read-ahead'),
-  ]), 120000);
+  // The screens the tile tests open, compiled once before the first test that
+  // waits on them, so no single test carries that cost on a busy machine.
+  beforeAll(() => Promise.all((['WelcomePage', 'VenueMapPage'] as const).map((name) => screen(name))), 120000);
 
   it('shows the screen tiles, then the site tiles, the social icons and the year', () => {
     const { open } = setUp();
@@ -120,9 +121,10 @@ describe('HomePage', () => {
     });
   });
 
-  it('once painted, reads what the schedule\'s first cards need in their order and keeps it for the tap', async () => {
+  it('reads what the schedule\'s first cards need in their order and keeps it for the tap', async () => {
     const range = JSON.stringify([{ festival_dates: ['2019-10-17'] }]);
-    const { storage, open } = setUp({ festivalRange: range, favorite_events: '[]', 'wordpress.events': [], 'wordpress.films': [] });
+    const readsAhead = { provide: READ_AHEAD, useFactory: () => ((app) => () => readAhead(app))(inject(EnvironmentInjector)) };
+    const { storage, open } = setUp({ festivalRange: range, favorite_events: '[]', 'wordpress.events': [], 'wordpress.films': [] }, [readsAhead]);
     const get = vi.spyOn(storage, 'get');
     const fixture = open();
     await fixture.whenStable();
@@ -133,6 +135,17 @@ describe('HomePage', () => {
     const data = TestBed.inject(FestivalData);
     expect([await data.cachedEvents(), await data.cachedFilms(), (await data.storedRange())?.festival_dates]).toEqual([[], [], ['2019-10-17']]);
     expect(reads()).toHaveLength(4);
+  });
+
+  it('readies the schedule through the read-ahead alone, loading no screen itself', async () => {
+    const readAheads = vi.fn();
+    const loads = vi.fn(screen);
+    const { open } = setUp({}, [{ provide: READ_AHEAD, useValue: readAheads }, { provide: SCREEN_LOADER, useValue: loads }]);
+    const fixture = open();
+    await fixture.whenStable();
+    await settle();
+    expect(readAheads).toHaveBeenCalledTimes(1);
+    expect(loads).not.toHaveBeenCalled();
   });
 
   it('opens site and social links in the in-app browser without an address bar', async () => {

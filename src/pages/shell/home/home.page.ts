@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,14 +11,12 @@ import { APP_SETTINGS } from '../../../core/app-config';
 import { iconName } from '../../../core/icons';
 import { LinkEntry, MenuEntry } from '../../../app/menu';
 import { injectScreenNav } from '../../../app/navigation';
+import { READ_AHEAD } from '../../../app/read-ahead';
 import { SCREEN_LOADER } from '../../../app/screens';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { KeyValueStore } from '../../../platform/key-value-store';
 
 export const INTRO_SHOWN_KEY = 'introShown';
-
-/** The tab container of the "Full Schedule" tile and the screen of its first tab. */
-const PROGRAMME_SCREENS = ['ScheduleTabsPage', 'EventsPage'] as const;
 
 const ignore = (): void => undefined;
 
@@ -65,14 +63,8 @@ export class HomePage implements OnInit {
   private introShownAtStart: Promise<unknown> = Promise.resolve(null);
 
   constructor() {
-    // Most visits go on to the schedule: once home has painted, its two screens
-    // load together (not the one after the other on the tap), and what its
-    // first cards need is read from the store.
-    const app = inject(EnvironmentInjector);
-    afterNextRender(() => {
-      for (const name of PROGRAMME_SCREENS) this.loadScreen(name).catch(ignore);
-      import('../../programme/read-ahead').then((m) => m.readAhead(app)).catch(ignore);
-    });
+    // Most visits go on to the schedule: it is readied alongside home's own start.
+    inject(READ_AHEAD)();
   }
 
   ngOnInit(): void {
