@@ -77,8 +77,8 @@ const picture: Check = (value) => isRecord(value) && isText(value['url']);
 const venue: Check = (value) =>
   isRecord(value) && isNumber(value['id']) && isText(value['venue']) && noneOr(picture)(value['image']);
 const filmRef: Check = (value) => isRecord(value) && isRecord(value['film']);
-/** A product id; a numeric text equal to it counts too. */
-const productId: Check = (value) => isNumber(value) || matches(/^\d+$/)(value);
+/** An id as a number, or as the text of one (product ids, menu ids). */
+const numericId: Check = (value) => isNumber(value) || matches(/^\d+$/)(value);
 
 export const EVENT_RULES: Rules = [
   ['id', isNumber],
@@ -151,14 +151,24 @@ function keptEntries(endpoint: string, record: Record<string, unknown>, field: s
   return list.filter(check);
 }
 
+/** A list answer as sent; any other outer shape fails. */
+function sentList(endpoint: string, answer: unknown): readonly unknown[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswer(endpoint, 'not a list');
+  return answer;
+}
+
+/** The most records one page of the site's lists holds (WordPress's top `per_page`). */
+export const PAGE_SIZE = 100;
+
 /**
- * The first `perPage` records of a list answer: a site that sends more than a
- * page holds is not followed past it (a screen of thousands of rows would freeze).
+ * The first page of a list answer: a site that sends more records than a page
+ * holds is not followed past it (a screen of thousands of rows would freeze).
  */
-function firstPage(endpoint: string, records: readonly unknown[], perPage: number): readonly unknown[] {
-  if (records.length <= perPage) return records;
-  console.warn(`The site's ${endpoint} answer holds ${records.length} records, more than a page of ${perPage}: only the first ${perPage} are read`);
-  return records.slice(0, perPage);
+function firstPage(endpoint: string, answer: unknown): readonly unknown[] {
+  const records = sentList(endpoint, answer);
+  if (records.length <= PAGE_SIZE) return records;
+  console.warn(`The site's ${endpoint} answer holds ${records.length} records, more than a page of ${PAGE_SIZE}: only the first ${PAGE_SIZE} are read`);
+  return records.slice(0, PAGE_SIZE);
 }
 
 // ---- The festival range
@@ -207,19 +217,17 @@ function repairEvent(event: Record<string, unknown>): unknown {
 }
 
 export function filmsAnswer(answer: unknown): Film[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('films', 'not a list');
-  return usable<Film>('films', answer, FILM_RULES);
+  return usable<Film>('films', sentList('films', answer), FILM_RULES);
 }
 
 export function sponsorsAnswer(answer: unknown): Sponsor[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('sponsors', 'not a list');
-  return usable<Sponsor>('sponsors', answer, SPONSOR_RULES);
+  return usable<Sponsor>('sponsors', sentList('sponsors', answer), SPONSOR_RULES);
 }
 
 // ---- The shop
 
 const lineItem: Check = (value) =>
-  isRecord(value) && isNumber(value['id']) && isText(value['name']) && productId(value['product_id']);
+  isRecord(value) && isNumber(value['id']) && isText(value['name']) && numericId(value['product_id']);
 
 export const CUSTOMER_RULES: Rules = [['id', isNumber]];
 
@@ -230,8 +238,7 @@ export const ORDER_RULES: Rules = [
 
 /** The shop's customers with an e-mail address (one, or none). */
 export function customersAnswer(answer: unknown): ShopCustomer[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('customers', 'not a list');
-  return usable<ShopCustomer>('customers', answer, CUSTOMER_RULES);
+  return usable<ShopCustomer>('customers', sentList('customers', answer), CUSTOMER_RULES);
 }
 
 /**
@@ -239,14 +246,10 @@ export function customersAnswer(answer: unknown): ShopCustomer[] {
  * whole: its passes would be lost silently from the kept list otherwise.
  */
 export function ordersAnswer(answer: unknown): ShopOrder[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('orders', 'not a list');
-  return usable<ShopOrder>('orders', answer, ORDER_RULES);
+  return usable<ShopOrder>('orders', sentList('orders', answer), ORDER_RULES);
 }
 
 // ---- The site's content
-
-/** The most records one page of the site's lists holds (WordPress's top `per_page`). */
-export const PAGE_SIZE = 100;
 
 const rendered = (check: Check): Check => (value) => isRecord(value) && check(value['rendered']);
 
@@ -280,7 +283,7 @@ const TERM_RULES: Rules = [
 const PAGE_RULES: Rules = [['title', rendered(isText)]];
 
 const MENU_SUMMARY_RULES: Rules = [
-  ['ID', (value) => isNumber(value) || matches(/^\d+$/)(value)],
+  ['ID', numericId],
   ['name', isText],
 ];
 
@@ -309,8 +312,7 @@ export function usablePost(value: unknown): unknown {
 
 /** One page of posts; each post's bad comments are dropped. */
 export function postsAnswer(answer: unknown): unknown[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('posts', 'not a list');
-  return usable('posts', firstPage('posts', answer, PAGE_SIZE), POST_RULES, repairPost);
+  return usable('posts', firstPage('posts', answer), POST_RULES, repairPost);
 }
 
 /** One post, opened by its id. */
@@ -320,20 +322,15 @@ export function postAnswer(answer: unknown): unknown {
 
 /** Categories or tags: the first page, with their names. */
 export function termsAnswer(endpoint: 'categories' | 'tags'): (answer: unknown) => unknown[] {
-  return (answer) => {
-    if (!Array.isArray(answer)) throw new MalformedAnswer(endpoint, 'not a list');
-    return usable(endpoint, firstPage(endpoint, answer, PAGE_SIZE), TERM_RULES);
-  };
+  return (answer) => usable(endpoint, firstPage(endpoint, answer), TERM_RULES);
 }
 
 export function pagesAnswer(answer: unknown): unknown[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('pages', 'not a list');
-  return usable('pages', firstPage('pages', answer, PAGE_SIZE), PAGE_RULES);
+  return usable('pages', firstPage('pages', answer), PAGE_RULES);
 }
 
 export function menusAnswer(answer: unknown): unknown[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswer('menus', 'not a list');
-  return usable('menus', answer, MENU_SUMMARY_RULES);
+  return usable('menus', sentList('menus', answer), MENU_SUMMARY_RULES);
 }
 
 /** Menu items, and their sub-items as deep as they go: a bad item is left out, its siblings kept. */
