@@ -6,35 +6,24 @@ import { NonceAnswer, PasswordResetAnswer, RegistrationForm } from './site-recor
 
 const enc = encodeURIComponent;
 
-/**
- * The user API refuses some requests with a success status and `status: "error"`;
- * such an answer fails like an error status, with the answer as its body.
- */
-function refusedAsFailure<T>(answers: Observable<T>): Observable<T> {
-  return answers.pipe(
-    map((answer) => {
-      if ((answer as { status?: unknown } | null)?.status === 'error') {
-        throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
-      }
-      return answer;
-    }),
-  );
+/** An answer whose `status` is `refused` fails like an error status, with the answer as its body. */
+function failingWhen(refused: (status: unknown) => boolean) {
+  return <T>(answers: Observable<T>): Observable<T> =>
+    answers.pipe(
+      map((answer) => {
+        if (refused((answer as { status?: unknown } | null)?.status)) {
+          throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
+        }
+        return answer;
+      }),
+    );
 }
 
-/**
- * A registration counts only when the user API says "ok": an empty answer or one
- * of another shape fails, with the answer as its body.
- */
-function acceptedOnly<T>(answers: Observable<T>): Observable<T> {
-  return answers.pipe(
-    map((answer) => {
-      if ((answer as { status?: unknown } | null)?.status !== 'ok') {
-        throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: answer });
-      }
-      return answer;
-    }),
-  );
-}
+/** The user API refuses some requests with a success status and `status: "error"`. */
+const refusedAsFailure = failingWhen((status) => status === 'error');
+
+/** A registration counts only when the user API says "ok": an empty answer or one of another shape fails. */
+const acceptedOnly = failingWhen((status) => status !== 'ok');
 
 /**
  * Client of the site's user API: registration and password reset. Cold streams
@@ -64,7 +53,7 @@ export class UserRegistrationService {
     const path =
       `/user/register/?username=${enc(form.username)}&email=${enc(form.email)}&nonce=${enc(nonce.nonce)}` +
       `&display_name=${enc(form.username)}&notify=no&user_pass=${enc(form.password)}&insecure=cool`;
-    return this.get<unknown>(path).pipe(refusedAsFailure, acceptedOnly, ignoreElements());
+    return this.get<unknown>(path).pipe(acceptedOnly, ignoreElements());
   }
 
   /** Starts a password reset for a login name or e-mail; the answer's `msg` is shown. */
