@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { BrowserTarget, InAppBrowser } from '../../platform/in-app-browser';
+import { BrowserTarget, InAppBrowser, isOpenable } from '../../platform/in-app-browser';
 
 /** Where a tapped link of site HTML goes: web pages over the app, mail and phone to the system. */
 export type LinkOpening = { url: string; target: BrowserTarget } | null;
@@ -10,15 +10,8 @@ export type LinkOpening = { url: string; target: BrowserTarget } | null;
  */
 export function linkOpening(href: string | null | undefined): LinkOpening {
   const url = href?.trim() ?? '';
-  let scheme: string;
-  try {
-    scheme = new URL(url).protocol;
-  } catch {
-    return null;
-  }
-  if (scheme === 'http:' || scheme === 'https:') return { url, target: '_blank' };
-  if (scheme === 'mailto:' || scheme === 'tel:') return { url, target: '_system' };
-  return null;
+  if (!isOpenable(url)) return null;
+  return { url, target: /^https?:/i.test(url) ? '_blank' : '_system' };
 }
 
 const ignore = (): void => undefined;
