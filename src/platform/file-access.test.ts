@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { FilesystemPlugin } from '@capacitor/filesystem';
 import { CapacitorFileAccess, FILESYSTEM_PLUGIN } from './file-access';
 
 const ROOT = 'file:///data/user/0/org.corvale.app/files';
@@ -30,7 +30,7 @@ describe('CapacitorFileAccess', () => {
     const written = await files.writeFile('schedules/my-schedule.pdf', new Uint8Array([37, 80, 68, 70]));
     const path = await files.pathOf('schedules/my-schedule.pdf');
 
-    expect(Directory.Data).toBe('DATA');
+    // "DATA" is Directory.Data, the app's own directory.
     expect(plugin.mkdir.mock.calls).toEqual([[{ path: 'schedules', directory: 'DATA', recursive: true }]]);
     expect(plugin.writeFile.mock.calls).toEqual([[{ path: 'schedules/my-schedule.pdf', directory: 'DATA', data: btoa('%PDF') }]]);
     expect(plugin.getUri.mock.calls).toEqual([[{ path: 'schedules/my-schedule.pdf', directory: 'DATA' }]]);

@@ -1,6 +1,5 @@
 import {
   MalformedAnswer,
-  PAGE_SIZE,
   customersAnswer,
   eventsAnswer,
   festivalInfo,
@@ -322,10 +321,9 @@ describe('site answers', () => {
   ])('a %s answer longer than a page of 100 is read to its first 100 records', (_name, check, record) => {
     const answer = Array.from({ length: 5000 }, (_, at) => record(at + 1));
     const kept = check(answer);
-    expect(kept).toEqual(answer.slice(0, PAGE_SIZE));
-    expect(PAGE_SIZE).toBe(100);
+    expect(kept).toEqual(answer.slice(0, 100));
     expect(warn).toHaveBeenCalledTimes(1);
     // A bad record among the first hundred is left out, not replaced by the 101st.
-    expect(check([null, ...answer.slice(0, PAGE_SIZE)])).toEqual(answer.slice(0, PAGE_SIZE - 1));
+    expect(check([null, ...answer.slice(0, 100)])).toEqual(answer.slice(0, 99));
   });
 });

@@ -22,7 +22,8 @@ describe('the test bed', () => {
   it('settles to the end while its test runs, screen loads included', async () => {
     configureTestBed();
     let loaded = false;
-    void TestBed.inject(SCREEN_LOADER)('PlaceholderPage').then(() => (loaded = true));
+    // A screen this file has not loaded yet: its chunk takes more than a turn to arrive.
+    void TestBed.inject(SCREEN_LOADER)('WelcomePage').then(() => (loaded = true));
     await settle();
     expect(loaded).toBe(true);
   });

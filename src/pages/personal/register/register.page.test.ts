@@ -144,7 +144,8 @@ describe('RegisterPage', () => {
       ['no connection', offline, [CONNECTION_LOST]],
       ['no answer within the time limit', silent, [CONNECTION_LOST]],
       ['an HTML page with a success status', answer(200, '<!DOCTYPE html><html><body>Maintenance</body></html>', 'text/html'), [CONNECTION_LOST]],
-    ])('against %s the nonce request shows no browser text', async (_case, site, toasts) => {
+      ['an empty registration answer after the nonce', (url: string) => (url.includes('/get_nonce/') ? answer(200, JSON.stringify({ status: 'ok', nonce: 'n' }))() : answer(200, '')()), [CONNECTION_LOST]],
+    ])('against %s the step shows no browser text and registers nothing', async (_case, site, toasts) => {
       const bed = accountScreen(RegisterPage, {}, { providers: overFetch(site), settings: { requestTimeoutMs: 20 } });
       bed.screen.registerForm.setValue({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
       bed.screen.register();
@@ -153,22 +154,6 @@ describe('RegisterPage', () => {
       expect(bed.overlays.toastTexts).toEqual(toasts);
       expect(bed.nav.setRoot).not.toHaveBeenCalled();
     });
-  });
-
-  it('an empty registration answer, as the fetch backend delivers it, registers nothing', async () => {
-    const nonce = answer(200, JSON.stringify({ status: 'ok', nonce: 'n' }));
-    const empty = answer(200, '');
-    try {
-      const bed = accountScreen(RegisterPage, {}, { providers: overFetch((url) => (url.includes('/get_nonce/') ? nonce() : empty())) });
-      bed.screen.registerForm.setValue({ email: 'ann.lee@example.org', username: 'Ann Lee', password: 'p&ss' });
-      bed.screen.register();
-      await vi.waitFor(() => expect(bed.overlays.up).toBe(0));
-      await settle();
-      expect(bed.overlays.toastTexts).toEqual([CONNECTION_LOST]);
-      expect(bed.nav.setRoot).not.toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   describe('one time limit for the nonce and the registration together', () => {
