@@ -5,22 +5,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { SEEN_WELCOME, field, noWaitingLeft, openScreen, submitSignIn, visible } from './walks.mjs';
+import { SEEN_WELCOME, field, holdRoute, noWaitingLeft, openScreen, poll, rootStack, submitSignIn, toastAfter, visible } from './walks.mjs';
 
 after(closeBrowser);
 
 const CONNECTION_LOST = 'Could not reach the festival site. Please check your connection and try again.';
 const RESET_NOT_FOUND = 'The email or username entered could not be found. Please try again.';
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
-
-/** Runs `action` and hands back the text of the toast it brought (toasts already shown do not count). */
-async function toastAfter(page, action) {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
-  await action();
-  const toast = page.locator('ion-toast:not([data-seen])').last();
-  await toast.waitFor();
-  return (await toast.locator('.toast-message').innerText()).trim();
-}
 
 /** Answers every request to `path` with this status and body, in place of the demo site. */
 function answerWith(page, path, status, body, contentType = 'application/json') {
@@ -41,6 +32,7 @@ async function openRegister(page) {
 test('registration answers that are no success are said to have failed, and the form stays', withApp({ store: SEEN_WELCOME }, async ({ page }) => {
   const register = await openRegister(page);
   const submit = register.getByRole('button', { name: 'Register' });
+  const stack = await rootStack(page);
   for (const [what, path, body] of [
     ['an empty registration answer', '/app/user/register/', ''],
     ['a registration answer without "ok"', '/app/user/register/', JSON.stringify({ user_id: 12 })],
@@ -49,14 +41,14 @@ test('registration answers that are no success are said to have failed, and the 
     await answerWith(page, path, 200, body);
     assert.equal(await toastAfter(page, () => submit.click()), CONNECTION_LOST, what);
     await noWaitingLeft(page);
-    assert.equal(await page.locator('page-login').count(), 1, `${what}: no new sign-in screen`);
+    assert.deepEqual(await rootStack(page), stack, `${what}: the registration screen stays`);
     assert.equal(await field(register, 'Username').inputValue(), 'newvisitor');
     await page.unroute(`**${path}**`);
   }
 
   // The same form then goes through.
   await submit.click();
-  await page.waitForFunction(() => [...document.querySelector('ion-nav').children].map((e) => e.tagName).join() === 'PAGE-LOGIN');
+  await poll(page, () => rootStack(page), (screens) => screens.join() === 'page-login');
 }));
 
 test('sign-in answers that are no sign-in, and a reset answer without a message, say that they failed', withApp({ store: SEEN_WELCOME }, async ({ page }) => {
@@ -89,12 +81,7 @@ test('sign-in answers that are no sign-in, and a reset answer without a message,
  * of the time runs out.
  */
 async function slowStep(page, first, second) {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route(`**${first}**`, async (route) => {
-    await held;
-    await route.continue().catch(() => undefined);
-  });
+  const release = await holdRoute(page, `**${first}**`);
   await page.route(`**${second}**`, () => new Promise(() => undefined));
   return release;
 }
@@ -121,8 +108,7 @@ test('a step of two requests keeps its indicator up no longer than one request m
       const firstOut = page.waitForRequest((r) => r.url().includes(first));
       await start(page);
       await firstOut;
-      const loading = page.locator('ion-loading', { hasText: indicator });
-      await loading.waitFor();
+      await page.locator('ion-loading', { hasText: indicator }).first().waitFor();
       // From here the page's clock moves only when the walk moves it.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       // Most of the limit goes on the first answer.
@@ -135,7 +121,7 @@ test('a step of two requests keeps its indicator up no longer than one request m
       await page.clock.fastForward(11000);
       await givenUp;
       await page.clock.resume();
-      await loading.waitFor({ state: 'detached' });
+      await noWaitingLeft(page);
     }));
   }
 });

@@ -2,7 +2,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
-import { closeMenu, field, hardwareBack, openScreen, poll, rootStack, submitSignIn, visible, waitForKey } from './walks.mjs';
+import {
+  ENABLED_MENUS, closeMenu, enabledMenus, field, hardwareBack, holdRoute, openScreen, poll, rootStack, submitSignIn, visible, waitForKey,
+} from './walks.mjs';
 
 after(closeBrowser);
 
@@ -19,13 +21,6 @@ async function menuRows(page) {
   const menu = await openMenu(page);
   const rows = await menu.locator('ion-list.account-pages ion-item').evaluateAll((els) => els.map((e) => e.innerText.trim()));
   return { menu, rows };
-}
-
-/** Which side menu is enabled, as the app set it. */
-const ENABLED_MENUS = () => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId);
-
-function enabledMenu(page) {
-  return page.evaluate(ENABLED_MENUS);
 }
 
 /** Waits until the enabled side menus are exactly `menus`. */
@@ -79,7 +74,7 @@ test('sign-in: the site\'s refusal as plain text, then the home screen and the s
   assert.equal(user.user_email, 'demo+festival@example.org');
   assert.equal(user.token, undefined, 'the token is kept in the secure store only');
   assert.ok(await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token')));
-  assert.deepEqual(await enabledMenu(page), ['loggedInMenu']);
+  assert.deepEqual(await enabledMenus(page), ['loggedInMenu']);
 
   // The sign-in screen lies beneath, its form cleared.
   await hardwareBack(page);
@@ -107,7 +102,7 @@ test('LOGOUT removes exactly the three keys and the token and makes the sign-in 
   const left = await poll(page, () => storeKeys(page), (keys) => !keys.some((k) => gone.includes(k)));
   assert.deepEqual(left, before.filter((k) => !gone.includes(k)));
   assert.equal(await page.evaluate(() => sessionStorage.getItem('secure.wordpress.user.token')), null);
-  assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
+  assert.deepEqual(await enabledMenus(page), ['loggedOutMenu']);
   assert.equal(await page.locator('page-login').count(), 1, 'the sign-in screen is the only screen left');
 }));
 
@@ -119,7 +114,7 @@ test('a stored sign-in at start-up: an accepted token keeps the user signed in, 
     await page.reload();
     await page.locator('page-home').waitFor();
     await page.waitForFunction(() => !document.querySelector('ion-menu[menu-id="loggedInMenu"]')?.disabled);
-    assert.deepEqual(await enabledMenu(page), ['loggedInMenu']);
+    assert.deepEqual(await enabledMenus(page), ['loggedInMenu']);
     assert.equal(await page.locator('page-login').count(), 0);
   }));
 
@@ -128,7 +123,7 @@ test('a stored sign-in at start-up: an accepted token keeps the user signed in, 
     await page.locator('page-login').getByText('Sign in to your account').waitFor();
     // home shows while the token is checked; the refusal then replaces it
     await page.locator('page-home').waitFor({ state: 'detached' });
-    assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
+    assert.deepEqual(await enabledMenus(page), ['loggedOutMenu']);
     assert.deepEqual(await readStore(page, 'wordpress.user'), stale);
   }));
 });
@@ -140,25 +135,11 @@ test('offline, sign-in and password reset say the site could not be reached', wi
   await submitSignIn(page, 'demo', 'demo');
   assert.equal(await toastText(page), CONNECTION_LOST);
   assert.equal(await readStore(page, 'wordpress.user'), null);
-  assert.deepEqual(await enabledMenu(page), ['loggedOutMenu']);
+  assert.deepEqual(await enabledMenus(page), ['loggedOutMenu']);
 
   await page.locator('page-login').getByRole('button', { name: 'Forgot your password?' }).click();
   await page.locator('ion-alert').getByText(CONNECTION_LOST).waitFor();
 }));
-
-/** Holds every answer to the token check back for `ms`; `answered` turns true once one has gone out. */
-/** Holds the start-up token check until `release` is called. */
-async function heldTokenCheck(page) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  const check = { answered: false, release };
-  await page.route('**/jwt-auth/v1/token/validate', async (route) => {
-    await released;
-    await route.continue();
-    check.answered = true;
-  });
-  return check;
-}
 
 test('a slow start-up token check shows the home screen at once and never takes away a screen the visitor opened', async (t) => {
   const stale = { user_email: 'demo+festival@example.org', user_nicename: 'demo', token: 'not.a.token' };
@@ -173,7 +154,7 @@ test('a slow start-up token check shows the home screen at once and never takes 
         await submitSignIn(page, 'demo', 'demo');
         await waitForKey(page, 'wordpress.user');
       }
-      const check = await heldTokenCheck(page);
+      const release = await holdRoute(page, '**/jwt-auth/v1/token/validate');
       const asked = page.waitForRequest((r) => r.url().includes('/jwt-auth/v1/token/validate'));
       const answered = page.waitForResponse((r) => r.url().includes('/jwt-auth/v1/token/validate'));
       asked.catch(() => undefined);
@@ -184,8 +165,7 @@ test('a slow start-up token check shows the home screen at once and never takes 
       await visible(page.locator('page-home')).waitFor();
       await visible(page.locator('page-home .tile', { hasText: 'Venue Map' })).click();
       await visible(page.locator('page-about')).waitFor();
-      assert.equal(check.answered, false);
-      check.release();
+      release();
       await answered;
       await menuBecomes(page, menuAfter);
       // A refusal leads to the sign-in screen once its code is in; by then the app has chosen.
@@ -196,7 +176,7 @@ test('a slow start-up token check shows the home screen at once and never takes 
       await visible(page.locator('page-placeholder')).waitFor();
       assert.deepEqual(await rootStack(page), ['page-about', 'page-placeholder']);
       assert.equal(await page.locator('page-login').count(), 0);
-      assert.deepEqual(await enabledMenu(page), menuAfter);
+      assert.deepEqual(await enabledMenus(page), menuAfter);
     }));
   }
 });

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, poll, screenWith, submitSignIn, tapBackArrow, visible, waitForKey,
+  SEEN_WELCOME, innerTexts, noWaitingLeft, openScreen, pageErrors, poll, screenWith, submitSignIn, tapBackArrow, toastAfter, visible,
+  waitForKey,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -20,13 +21,6 @@ async function savedPostIds(page, expected) {
     return text === null ? null : JSON.parse(text).map((p) => p.id);
   };
   return poll(page, read, (ids) => JSON.stringify(ids) === JSON.stringify(expected));
-}
-
-/** Runs `action` and waits for a new toast with `text` (toasts already shown do not count). */
-async function toastAfter(page, text, action) {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
-  await action();
-  await page.locator('ion-toast:not([data-seen])', { hasText: text }).waitFor();
 }
 
 /** Scrolls the posts list to its end, so the endless list asks for the next page. */
@@ -80,7 +74,7 @@ test('posts: paging to the end, a search and back, saving; one post with its pic
   await scrollToEnd(posts);
   await posts.locator('.post-card', { hasText: 'Welcome to the New Festival Website' }).waitFor();
   assert.equal(await cards.count(), 12);
-  await toastAfter(page, 'There are no more posts.', () => scrollToEnd(posts));
+  await toastAfter(page, () => scrollToEnd(posts), 'There are no more posts.');
   assert.equal(await posts.locator('ion-infinite-scroll').evaluate((s) => s.disabled), true);
   await noWaitingLeft(page);
 
@@ -103,7 +97,7 @@ test('posts: paging to the end, a search and back, saving; one post with its pic
     ['Five Films to Catch on Opening Night', 'This post has been saved to your list'],
     ['Festival Programme Announced', 'This post is already in your list'],
   ]) {
-    await toastAfter(page, toast, () => card(title).locator('.favorite').click());
+    await toastAfter(page, () => card(title).locator('.favorite').click(), toast);
   }
   assert.deepEqual(await savedPostIds(page, [112, 111]), [112, 111]);
 
@@ -128,7 +122,7 @@ test('saved posts: listed from the device, read, removed one by one and all at o
   await openScreen(page, 'PostsPage');
   const posts = await screenWith(page, 'page-posts', '.post-card');
   for (const title of ['Festival Programme Announced', 'Five Films to Catch on Opening Night', 'Meet the Jury']) {
-    await toastAfter(page, 'saved to your list', () => posts.locator('.post-card', { hasText: title }).locator('.favorite').click());
+    await toastAfter(page, () => posts.locator('.post-card', { hasText: title }).locator('.favorite').click(), 'saved to your list');
   }
   assert.deepEqual(await savedPostIds(page, [112, 111, 104]), [112, 111, 104]);
 

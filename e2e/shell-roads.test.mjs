@@ -4,14 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, withApp } from './harness.mjs';
-import { SEEN_WELCOME, field, front, hardwareBack, noWaitingLeft, openScreen, visible } from './walks.mjs';
+import { SEEN_WELCOME, enabledMenus, field, front, hardwareBack, holdRoute, noWaitingLeft, openScreen, visible } from './walks.mjs';
 
 after(closeBrowser);
 
 const STALE_USER = { user_email: 'demo+festival@example.org', user_nicename: 'demo', token: 'not.a.token' };
 
 /** The side menus that are enabled, by id. */
-const enabledMenus = (page) => page.evaluate(() => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId));
 
 /** The screens of a tab's own stack, bottom first, by element name. */
 const tabStack = (page, tab) => page.evaluate((name) => [...document.querySelector(`ion-tab[tab="${name}"] ion-nav`).children]
@@ -36,12 +35,7 @@ test('a category row of a site menu opened after home was replaced pushes the po
 }));
 
 test('a refused start-up token leaves home in place under the open trailer', withApp({ store: { ...SEEN_WELCOME, 'wordpress.user': STALE_USER } }, async ({ page }) => {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route('**/jwt-auth/v1/token/validate', async (route) => {
-    await held;
-    await route.continue().catch(() => undefined);
-  });
+  const release = await holdRoute(page, '**/jwt-auth/v1/token/validate');
   await page.reload();
   await visible(page.locator('page-home')).waitFor();
   await page.getByRole('button', { name: /View trailer/i }).click();

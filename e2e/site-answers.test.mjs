@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, readStore, withApp } from './harness.mjs';
 import {
-  SEEN_WELCOME, card, innerTexts, noWaitingLeft, openPasses, openSchedule, openScreen, passesOf, pullToRefresh, screenWith, showWholeDay, signIn, visible,
+  SEEN_WELCOME, card, innerTexts, noWaitingLeft, openPasses, openSchedule, openScreen, passesOf, pullToRefresh, screenWith, showWholeDay, signIn,
+  toastAfter, visible,
 } from './walks.mjs';
 
 after(closeBrowser);
@@ -127,9 +128,7 @@ test('a pull-to-refresh of My Passes against a junk orders answer: the refresh t
 
   for (const [, junk] of JUNK_ORDERS) {
     await rewriting(page, isOrdersRequest, junk);
-    await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
-    await pullToRefresh(page, passes);
-    await page.locator('ion-toast:not([data-seen])', { hasText: PASSES_NOT_REFRESHED }).waitFor();
+    await toastAfter(page, () => pullToRefresh(page, passes), PASSES_NOT_REFRESHED);
     await noWaitingLeft(page);
     assert.deepEqual(await passesOf(own()), before);
     assert.deepEqual(await readStore(page, 'wordpress.ticket'), kept);
@@ -137,11 +136,12 @@ test('a pull-to-refresh of My Passes against a junk orders answer: the refresh t
   }
 
   // The kept passes show on the next start, without asking the shop.
-  await page.reload();
   let asked = false;
   await page.route(isOrdersRequest, (route) => ((asked = true), route.continue()));
+  await page.reload();
   passes = await openPasses(page);
   await own().locator('.pass').first().waitFor();
+  await noWaitingLeft(page);
   assert.deepEqual(await passesOf(own()), before);
   assert.equal(asked, false);
   assert.deepEqual(appErrors(messages), []);

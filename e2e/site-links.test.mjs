@@ -51,10 +51,13 @@ test('a link in an event description and in a post body opens over the app, whic
   // A relative address would land inside the app's own site: it opens nothing at all.
   const pagesBefore = context.pages().length;
   await post.locator('ion-card-content a', { hasText: 'visitor page' }).click();
+  // Opening is asynchronous: a web link tapped next shows that nothing was opened before it.
+  assert.equal(await tapWebLink(context, map), 'https://example.org/shuttle');
   assert.deepEqual(await page.evaluate(() => window.__followed), [
     { href: 'https://example.org/breakfast', followed: false },
     { href: 'https://example.org/shuttle', followed: false },
     { href: '/visitor-information/', followed: false },
+    { href: 'https://example.org/shuttle', followed: false },
   ]);
   assert.equal(context.pages().length, pagesBefore);
   assert.equal(page.url(), appUrl);

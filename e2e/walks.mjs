@@ -239,6 +239,34 @@ export async function noWaitingLeft(page) {
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
+/**
+ * Runs `action` and hands back the text of the toast it brought, the last one
+ * with `text` when given (toasts already shown do not count).
+ */
+export async function toastAfter(page, action, text) {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
+  await action();
+  const toast = page.locator('ion-toast:not([data-seen])', text === undefined ? {} : { hasText: text }).last();
+  await toast.waitFor();
+  return (await toast.locator('.toast-message').innerText()).trim();
+}
+
+/** Holds every request matching `pattern` until the returned `release` is called; then each goes on to the site. */
+export async function holdRoute(page, pattern) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** Which side menus are enabled, as the app set them. */
+export const ENABLED_MENUS = () => [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId);
+
+export const enabledMenus = (page) => page.evaluate(ENABLED_MENUS);
+
 /** The errors the page threw, from the messages `openApp` collects. */
 export const pageErrors = (messages) => messages.filter((m) => m.startsWith('pageerror:'));
 
