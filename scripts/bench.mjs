@@ -107,6 +107,8 @@ function report(js, { results, rawJson, eventCount: events }, lh) {
   row('bare stack: first screen', both('phoneBare'));
   row('  second visit / bare first screen', ratio('phoneCard', 'phoneBare'));
   row(`tap ${REACTION_MS} ms after the tiles show -> first card`, both('phoneReactTap'));
+  row(`bare stack: tap ${REACTION_MS} ms after, its tab container -> header`, both('phoneBareTabsHeader'));
+  row('  -> first item of its list', both('phoneBareTabsItem'));
   row('longest main-thread task, start -> home tiles', both('phoneLongest', task));
   row('bare stack: longest task, start -> first screen', both('phoneBareLongest', task));
   lines.push('');
@@ -132,15 +134,23 @@ function report(js, { results, rawJson, eventCount: events }, lh) {
   if (lh) {
     lines.push('');
     lines.push(`Lighthouse ${lh.version}, mobile (simulated slow 4G, CPU 4x), ${lh.app.length} rounds, medians (range)`);
-    const range = (side, key, fmt) => {
-      const values = lh[side].map((r) => r[key]);
+    const range = (side, key, fmt, runs = lh) => {
+      const values = runs[side].map((r) => r[key]);
       return `${fmt(median(values))} (${fmt(Math.min(...values))}-${fmt(Math.max(...values))})`;
     };
     const score = (v) => v.toFixed(2);
-    lines.push(`  ${''.padEnd(30)}${'app'.padStart(28)}${'bare stack'.padStart(28)}`);
-    lines.push(`  ${'total blocking time'.padEnd(30)}${range('app', 'tbt', ms).padStart(28)}${range('bare', 'tbt', ms).padStart(28)}`);
-    lines.push(`  ${'performance score'.padEnd(30)}${range('app', 'score', score).padStart(28)}${range('bare', 'score', score).padStart(28)}`);
-    lines.push(`  ${'longest task'.padEnd(30)}${range('app', 'longest', ms).padStart(28)}${range('bare', 'longest', ms).padStart(28)}`);
+    const shift = (v) => v.toFixed(3);
+    const table = (runs) => {
+      const cell = (side, key, fmt) => range(side, key, fmt, runs).padStart(28);
+      lines.push(`  ${''.padEnd(30)}${'app'.padStart(28)}${'bare stack'.padStart(28)}`);
+      for (const [label, key, fmt] of [['total blocking time', 'tbt', ms], ['performance score', 'score', score], ['longest task', 'longest', ms],
+        ['largest contentful paint', 'lcp', ms], ['cumulative layout shift', 'cls', shift]]) {
+        lines.push(`  ${label.padEnd(30)}${cell('app', key, fmt)}${cell('bare', key, fmt)}`);
+      }
+    };
+    table(lh);
+    lines.push('  The same, the network and CPU slowed for real (throttlingMethod "devtools"), not simulated:');
+    table(lh.observed);
   }
 
   // Each target beside its measured value (medians).
@@ -156,6 +166,7 @@ function report(js, { results, rawJson, eventCount: events }, lh) {
   for (const [rate, limit] of [[4, 200], [1, 50]]) {
     const v = med(rate, 'phoneReactTap');
     target(`tap ${REACTION_MS} ms after the tiles -> first card, phone case, ${rate}x`, ms(v), `<= ${limit} ms`, v <= limit);
+    lines.push(`    the bare stack's own tab container, the same tap: header ${ms(med(rate, 'phoneBareTabsHeader'))}, first item ${ms(med(rate, 'phoneBareTabsItem'))}`);
   }
   if (lh) {
     // Against 1.5 times the bare stack's time rather than as a ratio: the bare stack's may be 0 ms.

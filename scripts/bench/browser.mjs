@@ -24,6 +24,17 @@ const APP = {
 /** "Full Schedule" tapped in the frame the tiles first show. */
 const TAP_AT_ONCE = { ready: APP.home, card: APP.card, tapOnReady: APP.fullSchedule };
 const BARE_FIRST_SCREEN = 'app-home .item';
+/**
+ * The bare stack's own tab container, opened from its side menu a visitor's
+ * reaction after the first screen: the yardstick of the schedule's tap. Its
+ * code is in the first script, so nothing loads on the tap but its list's data.
+ */
+const BARE_TABS_TAP = {
+  ready: BARE_FIRST_SCREEN,
+  tapOnReady: { selector: 'ion-menu ion-item', text: 'Tabs' },
+  card: 'app-tabs app-home .item',
+  alsoAfterTap: { header: 'app-tabs app-home ion-title' },
+};
 const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
 /** A visitor's reaction: the tile is tapped this long after it shows. */
 export const REACTION_MS = 300;
@@ -119,6 +130,7 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
       const r = (results[rate] = {
         cold: [], bare: [], coldLongest: [], bareLongest: [],
         phoneCard: [], phoneTap: [], phoneLongest: [], phoneReactTap: [], phoneBare: [], phoneBareLongest: [],
+        phoneBareTabsHeader: [], phoneBareTabsItem: [],
         secondCard: [], secondTap: [], dayTap: [], heapHome: [], heapSchedule: [], heapBare: [],
       });
       for (let run = 0; run < runs; run++) {
@@ -132,6 +144,15 @@ export async function measureInBrowser({ appDir, bareDir, eventCount, runs, rate
           r.phoneBare.push(m.ready);
           await sleep(300);
           r.phoneBareLongest.push(await longestBefore(s.page, m.ready));
+          reportErrors(s);
+          await s.context.close();
+        }
+        {
+          const s = await launchOn(newProfile(), { ...BARE_TABS_TAP, tapAfterMs: REACTION_MS }, rate);
+          await s.page.goto(bareSite.url, { waitUntil: 'commit' });
+          const m = await marks(s.page, 'card');
+          r.phoneBareTabsHeader.push(m.header - m.tap);
+          r.phoneBareTabsItem.push(m.card - m.tap);
           reportErrors(s);
           await s.context.close();
         }

@@ -43,10 +43,15 @@ function launchChromium() {
   });
 }
 
-async function audit(url) {
+/**
+ * `throttling` is Lighthouse's `throttlingMethod`: 'simulate' (its default, the
+ * figure of record) models a slow phone from an unthrottled load; 'devtools'
+ * slows the network and CPU for real and reports what it saw.
+ */
+async function audit(url, throttling) {
   const chromium = await launchChromium();
   try {
-    const result = await lighthouse(url, { port: chromium.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, { port: chromium.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], throttlingMethod: throttling });
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
@@ -55,23 +60,27 @@ async function audit(url) {
       tbt: lhr.audits['total-blocking-time'].numericValue,
       score: lhr.categories.performance.score,
       longest: tasks.reduce((most, t) => Math.max(most, t.duration ?? 0), 0),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     await chromium.close();
   }
 }
 
-/** `runs` Lighthouse runs on each of the app's demo home and the bare stack, interleaved. */
+/** `runs` Lighthouse runs of each kind on each of the app's demo home and the bare stack, interleaved. */
 export async function measureLighthouse({ appDir, bareDir, eventCount, runs, log = () => {} }) {
   const today = festivalToday();
   const appSite = await startDemoSite({ staticDir: appDir, today, eventCount });
   const bareSite = await startDemoSite({ staticDir: bareDir, today });
-  const results = { app: [], bare: [] };
+  const results = { app: [], bare: [], observed: { app: [], bare: [] } };
   try {
     for (let run = 0; run < runs; run++) {
       log(`  Lighthouse, round ${run + 1} of ${runs}`);
-      results.app.push(await audit(appSite.url));
-      results.bare.push(await audit(bareSite.url));
+      results.app.push(await audit(appSite.url, 'simulate'));
+      results.bare.push(await audit(bareSite.url, 'simulate'));
+      results.observed.app.push(await audit(appSite.url, 'devtools'));
+      results.observed.bare.push(await audit(bareSite.url, 'devtools'));
     }
   } finally {
     await appSite.close();

@@ -3,8 +3,9 @@
 // navigation, of the first frame that shows what a visitor waits for. A check
 // runs just after each frame's own work (rAF, then a message), so a frame
 // that Angular fills in its own rAF callback counts as that frame. Long tasks
-// (50 ms and more) of the main thread are kept from the start.
-(({ ready, tapOnReady, tapAfterMs = 0, card }) => {
+// (50 ms and more) of the main thread are kept from the start. After the tap,
+// `card` and each selector of `alsoAfterTap` get a mark of their own.
+(({ ready, tapOnReady, tapAfterMs = 0, card, alsoAfterTap = {} }) => {
   const marks = {};
   const longTasks = [];
   window.__bench = { marks, longTasks };
@@ -40,10 +41,10 @@
     const tile = [...document.querySelectorAll(tapOnReady.selector)].find((el) => el.textContent.includes(tapOnReady.text));
     marks.tapped = performance.now();
     tile.click();
+    const awaited = Object.entries({ ...alsoAfterTap, card });
     afterFrame(() => {
-      if (!first(card)) return false;
-      marks.card = performance.now();
-      return true;
+      for (const [name, selector] of awaited) if (marks[name] === undefined && first(selector)) marks[name] = performance.now();
+      return awaited.every(([name]) => marks[name] !== undefined);
     });
   };
 
