@@ -41,6 +41,11 @@ function setUp(store: Record<string, unknown> = {}, providers: Provider[] = []) 
   return { nav, menu, modals, modal, storage, open, browser: TestBed.inject(InAppBrowser) as MemoryInAppBrowser, events: TestBed.inject(Events) };
 }
 
+/** The festival logo has loaded, or failed to. */
+function logoIn(fixture: { nativeElement: HTMLElement }, outcome: string): void {
+  fixture.nativeElement.querySelector('img.festival-logo')!.dispatchEvent(new Event(outcome));
+}
+
 describe('HomePage', () => {
   // The screens the tile tests open, compiled once before the first test that
   // waits on them, so no single test carries that cost on a busy machine.
@@ -128,6 +133,7 @@ describe('HomePage', () => {
     const get = vi.spyOn(storage, 'get');
     const fixture = open();
     await fixture.whenStable();
+    logoIn(fixture, 'load');
     await settle();
     const reads = () => get.mock.calls.map(([key]) => key).filter((key) => key !== 'introShown');
     expect(reads()).toEqual(['festivalRange', 'favorite_events', 'wordpress.events', 'wordpress.films']);
@@ -137,12 +143,16 @@ describe('HomePage', () => {
     expect(reads()).toHaveLength(4);
   });
 
-  it('readies the schedule through the read-ahead alone, loading no screen itself', async () => {
+  it.each(['load', 'error'])('readies the schedule through the read-ahead alone, once the logo is done (%s), loading no screen itself', async (outcome) => {
     const readAheads = vi.fn();
     const loads = vi.fn(screen);
     const { open } = setUp({}, [{ provide: READ_AHEAD, useValue: readAheads }, { provide: SCREEN_LOADER, useValue: loads }]);
     const fixture = open();
     await fixture.whenStable();
+    await settle();
+    // The logo has the network to itself first.
+    expect(readAheads).not.toHaveBeenCalled();
+    logoIn(fixture, outcome);
     await settle();
     expect(readAheads).toHaveBeenCalledTimes(1);
     expect(loads).not.toHaveBeenCalled();

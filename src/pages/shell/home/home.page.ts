@@ -62,10 +62,8 @@ export class HomePage implements OnInit {
    */
   private introShownAtStart: Promise<unknown> = Promise.resolve(null);
 
-  constructor() {
-    // Most visits go on to the schedule: it is readied alongside home's own start.
-    inject(READ_AHEAD)();
-  }
+  /** Most visits go on to the schedule: it is readied once the logo is in, so that the logo has the network to itself. */
+  protected readonly readAhead = inject(READ_AHEAD);
 
   ngOnInit(): void {
     this.introShownAtStart = this.storage.get<unknown>(INTRO_SHOWN_KEY).catch(() => null);
